@@ -1,0 +1,46 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface E2EContext {
+  /** Address of the exported app. */
+  appUrl: string;
+  /** A fresh page in a fresh browser context; page errors fail the test. */
+  newPage(): Promise<Page>;
+}
+
+export interface E2ETest {
+  name: string;
+  run(context: E2EContext): Promise<void>;
+}
+
+/** Declares one browser test. */
+export function e2eTest(name: string, run: E2ETest['run']): E2ETest {
+  return { name, run };
+}
+
+/** Thrown when a check in a browser test does not hold. */
+export class E2EAssertionError extends Error {}
+
+export function expectTrue(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new E2EAssertionError(message);
+}
+
+/** Opens pages for one test and collects their errors. */
+export class PageTracker {
+  readonly errors: string[] = [];
+  private contexts: BrowserContext[] = [];
+
+  constructor(private readonly browser: Browser) {}
+
+  async newPage(): Promise<Page> {
+    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 } });
+    this.contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(15000);
+    page.on('pageerror', (error) => this.errors.push(error.message));
+    return page;
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.contexts.map((c) => c.close()));
+  }
+}

@@ -1,0 +1,50 @@
+/** One bar of a chart (and one dot of the dot chart). */
+export interface ChartDatum {
+  label: string;
+  value: number;
+}
+
+export const BAR_GROW_MS = 450;
+export const AXIS_WIDTH = 48;
+export const BAR_MAX_WIDTH = 28;
+export const BAR_WIDTH_FRACTION = 0.65;
+export const ZERO_BAR_ALPHA = '25';
+
+/** The value that fills the whole height: `maxValue` when given and not 0, else the data's largest, at least 1. */
+export function chartTop(data: readonly ChartDatum[], maxValue?: number): number {
+  if (maxValue !== undefined && maxValue !== 0) return maxValue;
+  return data.reduce((top, d) => (d.value > top ? d.value : top), 1);
+}
+
+/** A bar's drawn height: its share of the scale times growth, never below 3 (positive) or 1 (zero). */
+export function barHeight(value: number, top: number, height: number, growth: number): number {
+  const fraction = top > 0 ? value / top : 0;
+  const minimum = value > 0 ? 3 : 1;
+  return Math.max(minimum, growth * fraction * height);
+}
+
+/** Colour of a bar: the caller's colour, or its faint variant for a zero value. */
+export function barColor(value: number, color: string): string {
+  return value > 0 ? color : color + ZERO_BAR_ALPHA;
+}
+
+/** Milliseconds between the starts of neighbouring bars' growth. */
+export function barStaggerMs(count: number): number {
+  return count > 0 ? Math.max(10, Math.floor(300 / count)) : 0;
+}
+
+/** Cubic ease-out of an elapsed fraction p in [0, 1]. */
+export function easeOutCubic(p: number): number {
+  return 1 - Math.pow(1 - p, 3);
+}
+
+/** Axis label text: grouped in the device locale from 1,000 up, else the shortest exact decimal. */
+export function formatAxisLabel(n: number): string {
+  if (n >= 1000) return n.toLocaleString(undefined, { maximumFractionDigits: 3 });
+  return String(n);
+}
+
+/** The three axis labels, top to bottom. */
+export function axisLabels(top: number): [string, string, string] {
+  return [formatAxisLabel(top), formatAxisLabel(Math.round(top / 2)), '0'];
+}

@@ -1,0 +1,75 @@
+import type { TextStyle } from 'react-native';
+
+/** The UI language codes the typography distinguishes; anything but "am" uses the Latin column. */
+type LanguageLike = string;
+
+export interface FontFamilies {
+  display: string;
+  body: string;
+  heading: string;
+  brand: string;
+}
+
+export type TypographyRole =
+  | 'brand'
+  | 'screenTitle'
+  | 'sectionTitle'
+  | 'metricDisplay'
+  | 'metricValue'
+  | 'body'
+  | 'bodyStrong'
+  | 'label'
+  | 'caption';
+
+export type Typography = Record<TypographyRole, TextStyle>;
+
+/** True for Amharic, the one UI language written in Ethiopic script. */
+export function isEthiopicLanguage(language: LanguageLike): boolean {
+  return language === 'am';
+}
+
+/** The four Android system font families for a UI language. */
+export function getFontFamilies(language: LanguageLike = 'en'): FontFamilies {
+  const ethiopic = isEthiopicLanguage(language);
+  return {
+    display: ethiopic ? 'sans-serif' : 'sans-serif-light',
+    body: 'sans-serif',
+    heading: 'sans-serif-medium',
+    brand: ethiopic ? 'sans-serif-medium' : 'sans-serif',
+  };
+}
+
+type RoleSpec = {
+  family: keyof FontFamilies;
+  weight: [TextStyle['fontWeight'], TextStyle['fontWeight']];
+  // Latin letter spacing; Ethiopic always takes 0 where a role sets one.
+  spacing?: number;
+};
+
+const ROLES: Record<TypographyRole, RoleSpec> = {
+  brand: { family: 'brand', weight: ['500', '700'], spacing: 0.4 },
+  screenTitle: { family: 'heading', weight: ['600', '600'], spacing: 0.2 },
+  sectionTitle: { family: 'heading', weight: ['500', '500'], spacing: 0.1 },
+  metricDisplay: { family: 'display', weight: ['300', '400'], spacing: 0.4 },
+  metricValue: { family: 'display', weight: ['300', '500'], spacing: 0.25 },
+  body: { family: 'body', weight: ['400', '400'] },
+  bodyStrong: { family: 'body', weight: ['500', '500'] },
+  label: { family: 'body', weight: ['400', '400'], spacing: 0.15 },
+  caption: { family: 'body', weight: ['400', '400'], spacing: 0.1 },
+};
+
+/** The nine text roles (family, weight, letter spacing) for a UI language; sizes are the screen's. */
+export function getTypography(language: LanguageLike = 'en'): Typography {
+  const ethiopic = isEthiopicLanguage(language);
+  const families = getFontFamilies(language);
+  const result = {} as Typography;
+  for (const [role, spec] of Object.entries(ROLES) as [TypographyRole, RoleSpec][]) {
+    const style: TextStyle = {
+      fontFamily: families[spec.family],
+      fontWeight: spec.weight[ethiopic ? 1 : 0],
+    };
+    if (spec.spacing !== undefined) style.letterSpacing = ethiopic ? 0 : spec.spacing;
+    result[role] = style;
+  }
+  return result;
+}

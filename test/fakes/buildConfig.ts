@@ -1,0 +1,28 @@
+import type { BuildConfig } from '@/platform/buildConfig';
+
+const initial = () => ({
+  appVersion: '1.0.0',
+  extra: {} as Record<string, string>,
+  apiUrl: undefined as string | undefined,
+  genericDevClient: false,
+  platform: 'android',
+});
+let state = initial();
+
+/** Test control of the fake build configuration. */
+export const fakeBuildConfig = {
+  configure(changes: Partial<ReturnType<typeof initial>>) {
+    state = { ...state, ...changes };
+  },
+  reset() {
+    state = initial();
+  },
+};
+
+export const buildConfig = {
+  appVersion: () => state.appVersion,
+  extraText: (name) => state.extra[name],
+  apiUrlSetting: () => state.apiUrl,
+  isGenericDevClient: () => state.genericDevClient,
+  platform: () => state.platform,
+} satisfies BuildConfig;

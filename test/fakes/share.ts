@@ -1,0 +1,39 @@
+import type { SharePlatform } from '@/platform/share';
+
+import { Failures } from './failures';
+
+const failures = new Failures();
+const sharedFiles: { uri: string; mimeType: string; dialogTitle?: string }[] = [];
+const sharedTexts: string[] = [];
+let fileSharingAvailable = true;
+
+/** Test control of the fake share sheet. */
+export const fakeShare = {
+  failures,
+  sharedFiles,
+  sharedTexts,
+  setFileSharingAvailable(value: boolean) {
+    fileSharingAvailable = value;
+  },
+  reset() {
+    failures.reset();
+    sharedFiles.length = 0;
+    sharedTexts.length = 0;
+    fileSharingAvailable = true;
+  },
+};
+
+export const share = {
+  isFileSharingAvailable: async () => {
+    failures.check('isFileSharingAvailable');
+    return fileSharingAvailable;
+  },
+  shareFile: async (uri, options) => {
+    failures.check('shareFile');
+    sharedFiles.push({ uri, ...options });
+  },
+  shareText: async (message) => {
+    failures.check('shareText');
+    sharedTexts.push(message);
+  },
+} satisfies SharePlatform;

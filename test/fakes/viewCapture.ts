@@ -1,0 +1,24 @@
+import type { CaptureOptions, ViewCapture } from '@/platform/viewCapture';
+
+import { Failures } from './failures';
+
+const failures = new Failures();
+const captures: CaptureOptions[] = [];
+
+/** Test control of the fake view capture: each capture gives file:///capture-N.png. */
+export const fakeViewCapture = {
+  failures,
+  captures,
+  reset() {
+    failures.reset();
+    captures.length = 0;
+  },
+};
+
+export const viewCapture = {
+  capturePng: async (_view, options) => {
+    failures.check('capturePng');
+    captures.push(options);
+    return `file:///capture-${captures.length}.png`;
+  },
+} satisfies ViewCapture;

@@ -1,0 +1,2 @@
+// Fixed settings every test run shares.
+process.env.TZ = process.env.TZ || 'UTC';

@@ -1,0 +1,32 @@
+import { resetAllFakes } from './fakes';
+
+// Every native capability is replaced by its scriptable in-memory fake.
+jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
+jest.mock('@/platform/keyValueStorage', () => jest.requireActual('./fakes/keyValueStorage'));
+jest.mock('@/platform/sqlite', () => jest.requireActual('./fakes/sqlite'));
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/backgroundTasks', () => jest.requireActual('./fakes/backgroundTasks'));
+jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
+jest.mock('@/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('./fakes/viewCapture'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('./fakes/storeReview'));
+jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
+jest.mock('@/platform/buildConfig', () => jest.requireActual('./fakes/buildConfig'));
+jest.mock('@/platform/nativeModules', () => jest.requireActual('./fakes/nativeModules'));
+jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
+jest.mock('@/platform/log', () => jest.requireActual('./fakes/log'));
+// Libraries that reach for AsyncStorage themselves get the package's own mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  resetAllFakes();
+});
+
+// The icon font counts as loaded, so icons render at once instead of after an async font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

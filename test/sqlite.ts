@@ -1,0 +1,63 @@
+import Database from 'better-sqlite3';
+
+import type { SQLiteBindValue, SQLiteDatabase } from '@/platform/sqlite';
+
+/** The app's database contract on better-sqlite3, so repository tests run real SQL. */
+export interface TestDatabase extends SQLiteDatabase {
+  /** The underlying connection, for assertions a test makes directly. */
+  readonly raw: Database.Database;
+  /** Makes every later statement fail, as a dead native handle does. */
+  kill(): void;
+}
+
+function toBindable(params: SQLiteBindValue[]): unknown[] {
+  return params.map((p) => (typeof p === 'boolean' ? (p ? 1 : 0) : p));
+}
+
+/** Opens a database on better-sqlite3: a file path, or ':memory:' by default. */
+export function openTestDatabase(path = ':memory:'): TestDatabase {
+  return wrapDatabase(new Database(path));
+}
+
+/** A fresh handle onto an open better-sqlite3 connection; several handles may share one. */
+export function wrapDatabase(raw: Database.Database): TestDatabase {
+  let dead = false;
+  const alive = () => {
+    if (dead) throw new Error('Database handle is closed');
+  };
+  return {
+    raw,
+    kill() {
+      dead = true;
+    },
+    async execAsync(sql) {
+      alive();
+      raw.exec(sql);
+    },
+    async runAsync(sql, ...params) {
+      alive();
+      const result = raw.prepare(sql).run(...toBindable(params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    },
+    async getFirstAsync<T>(sql: string, ...params: SQLiteBindValue[]) {
+      alive();
+      const statement = raw.prepare(sql);
+      const bound = toBindable(params);
+      if (!statement.reader) {
+        statement.run(...bound);
+        return null;
+      }
+      return (statement.get(...bound) as T | undefined) ?? null;
+    },
+    async getAllAsync<T>(sql: string, ...params: SQLiteBindValue[]) {
+      alive();
+      const statement = raw.prepare(sql);
+      const bound = toBindable(params);
+      if (!statement.reader) {
+        statement.run(...bound);
+        return [];
+      }
+      return statement.all(...bound) as T[];
+    },
+  };
+}
