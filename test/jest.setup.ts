@@ -1,3 +1,5 @@
+import { resetAuthStore } from '@/stores/useAuthStore';
+
 import { resetAllFakes } from './fakes';
 
 // Every native capability is replaced by its scriptable in-memory fake.
@@ -22,6 +24,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 beforeEach(() => {
   resetAllFakes();
+  resetAuthStore();
 });
 
 // The icon font counts as loaded, so icons render at once instead of after an async font load.

@@ -1,17 +1,10 @@
+import { describeForLog } from './logFormat';
+
 /** The developer log: three levels, each line a fixed text followed by an optional value. */
 export interface Log {
   info(message: string, value?: unknown): void;
   warn(message: string, value?: unknown): void;
   error(message: string, value?: unknown): void;
-}
-
-/** Errors are reduced to their message (and HTTP status when present) so no header or token leaks. */
-export function describeForLog(value: unknown): unknown {
-  if (value instanceof Error) {
-    const status = (value as { response?: { status?: unknown } }).response?.status;
-    return status === undefined ? value.message : `${value.message} (status ${String(status)})`;
-  }
-  return value;
 }
 
 function write(method: 'info' | 'warn' | 'error', message: string, value: unknown) {

@@ -1,4 +1,5 @@
-import { describeForLog, type Log } from '@/platform/log';
+import type { Log } from '@/platform/log';
+import { describeForLog } from '@/platform/logFormat';
 
 export interface LogLine {
   level: 'info' | 'warn' | 'error';
@@ -20,8 +21,6 @@ export const fakeLog = {
     lines.length = 0;
   },
 };
-
-export { describeForLog };
 
 export const log = {
   info: (message, value) =>
