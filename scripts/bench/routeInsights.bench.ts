@@ -1,0 +1,118 @@
+// Route insights and the preview's projection against one bare great-circle pass over the same
+// fixes. The track screen reruns the insights every second over the whole recording, so they must
+// stay linear and within a few bare passes.
+import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
+import { getRouteBounds, projectPolylinePoints } from '@/components/workout/routeProjection';
+import { haversineDistanceMeters, type RoutePoint } from '@/services/routeGeometry';
+import { buildWorkoutRouteInsights } from '@/services/routeInsights';
+
+import { medianMs } from './timing';
+
+const SIZES = [1_000, 10_000, 30_000];
+
+/** A 1 Hz run of about 3 m/s that wanders, with noisy accuracy and altitude and a stop every ~20 min. */
+function realisticFixes(count: number): RoutePoint[] {
+  let seed = 42;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const points: RoutePoint[] = [];
+  let latitude = 9.03;
+  let longitude = 38.74;
+  let heading = 0;
+  let altitude = 2350;
+  let time = Date.UTC(2024, 2, 5, 6);
+  for (let i = 0; i < count; i++) {
+    points.push({
+      latitude,
+      longitude,
+      altitude,
+      accuracy: random() < 0.05 ? 30 + random() * 40 : 3 + random() * 12,
+      timestamp: time,
+    });
+    heading += (random() - 0.5) * 0.3;
+    const step = (2.5 + random()) / 111_195;
+    latitude += Math.cos(heading) * step;
+    longitude += (Math.sin(heading) * step) / Math.cos((latitude * Math.PI) / 180);
+    altitude += (random() - 0.5) * 0.6;
+    time += i % 1200 === 1199 ? 30_000 + random() * 60_000 : 1000;
+  }
+  return points;
+}
+
+function barePass(points: readonly RoutePoint[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++)
+    total += haversineDistanceMeters(points[i - 1]!, points[i]!);
+  return total;
+}
+
+/** Times the insights and the preview projection at each input size. */
+export async function run(): Promise<void> {
+  const size = { width: 390, height: 280 };
+  const rows: string[][] = [];
+  const perPoint: number[] = [];
+  for (const count of SIZES) {
+    const points = realisticFixes(count);
+    const durationSeconds =
+      (Number(points.at(-1)!.timestamp) - Number(points[0]!.timestamp)) / 1000;
+    const distanceMeters = barePass(points);
+    const insights = buildWorkoutRouteInsights(
+      points,
+      durationSeconds,
+      distanceMeters,
+      ROUTE_PACE_COLORS,
+    );
+    const coordinates = points.map(({ latitude, longitude }) => ({ latitude, longitude }));
+    const runs = count >= 10_000 ? 21 : 51;
+
+    const bare = await medianMs(() => barePass(points), runs);
+    const build = await medianMs(
+      () =>
+        buildWorkoutRouteInsights(points, durationSeconds, distanceMeters, ROUTE_PACE_COLORS, {
+          selectedSplitIndex: 1,
+        }),
+      runs,
+    );
+    const project = await medianMs(() => {
+      const bounds = getRouteBounds(coordinates)!;
+      projectPolylinePoints(coordinates, bounds, size);
+      for (const segment of insights.routeSegments)
+        projectPolylinePoints(segment.coordinates, bounds, size);
+    }, runs);
+
+    perPoint.push((build / count) * 1000);
+    rows.push([
+      count.toLocaleString('en-US'),
+      bare.toFixed(3),
+      build.toFixed(3),
+      `${(build / bare).toFixed(1)}×`,
+      project.toFixed(3),
+      `${(project / bare).toFixed(1)}×`,
+      ((build / count) * 1e6).toFixed(0),
+      String(insights.splits.length),
+      String(insights.routeSegments.length),
+    ]);
+  }
+
+  const header = [
+    'points',
+    'bare ms',
+    'insights ms',
+    'vs bare',
+    'projection ms',
+    'vs bare',
+    'insights ns/pt',
+    'splits',
+    'segments',
+  ];
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...rows.map((row) => row[i]!.length)),
+  );
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padStart(widths[i]!)).join('  ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+  // Linear growth: the cost per point stays flat while the input grows thirtyfold.
+  const spread = Math.max(...perPoint) / Math.min(...perPoint);
+  console.log(
+    `insights cost per point varies ${spread.toFixed(2)}× from ${SIZES[0]!.toLocaleString('en-US')} to ${SIZES.at(-1)!.toLocaleString('en-US')} points (flat = linear)`,
+  );
+}

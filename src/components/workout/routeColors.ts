@@ -1,0 +1,12 @@
+import type { RoutePaceColors } from '@/services/routeInsights';
+import { Colors } from '@/theme';
+
+/** The route colours every route screen passes: slower splits green, faster ones yellow. */
+export const ROUTE_PACE_COLORS: RoutePaceColors = {
+  slower: '#4ADE80',
+  average: Colors.dark.accentTeal,
+  faster: '#FACC15',
+  selected: '#F8FAFC',
+  lowAccuracy: '#F97316',
+  paused: '#A78BFA',
+};

@@ -1,0 +1,256 @@
+import { ROUTE_PACE_COLORS as COLORS } from '@/components/workout/routeColors';
+
+import {
+  calculateAverageAccuracy,
+  calculateDistanceMeters,
+  calculateElevationGain,
+  calculateLowAccuracyDistance,
+  calculatePauseSeconds,
+  haversineDistanceMeters,
+  type RoutePoint,
+} from './routeGeometry';
+import {
+  buildOverlaySegments,
+  buildWorkoutRouteInsights,
+  buildWorkoutRouteSplits,
+  classifySplitPace,
+} from './routeInsights';
+
+// Along a meridian a degree of latitude is this many metres.
+const METERS_PER_DEGREE = (12_742_000 / 2) * (Math.PI / 180);
+
+/** Latitudes whose pairs are each at least as long as asked (by under a nanometre), so a run of
+ * them reaches a whole-metre mark exactly as the splitter adds it up. */
+function latitudesAt(marks: number[]): number[] {
+  const latitudes: number[] = [];
+  marks.forEach((meters, i) => {
+    if (i === 0) return latitudes.push(meters / METERS_PER_DEGREE);
+    const previous = latitudes[i - 1]!;
+    const length = meters - marks[i - 1]!;
+    let latitude = previous + length / METERS_PER_DEGREE;
+    const span = (lat: number) =>
+      haversineDistanceMeters(
+        { latitude: previous, longitude: 0 },
+        { latitude: lat, longitude: 0 },
+      );
+    while (span(latitude) < length) latitude += Number.EPSILON * Math.max(Math.abs(latitude), 1e-3);
+    latitudes.push(latitude);
+  });
+  return latitudes;
+}
+
+/** Frozen fixes at the given metre marks northwards, one second apart unless `fields` says else. */
+function route(marks: number[], fields: (i: number) => Partial<RoutePoint> = () => ({})) {
+  const latitudes = latitudesAt(marks);
+  return Object.freeze(
+    marks.map((_, i) =>
+      Object.freeze({
+        latitude: latitudes[i]!,
+        longitude: 38.74,
+        timestamp: i * 1000,
+        ...fields(i),
+      }),
+    ),
+  );
+}
+
+const every250 = (upTo: number) => Array.from({ length: upTo / 250 + 1 }, (_, i) => i * 250);
+
+describe('buildWorkoutRouteSplits', () => {
+  it.each([
+    ['2,430 m with fixes on both kilometre marks', [...every250(2000), 2430], ['1K', '2K', '0.4K']],
+    ['a route ending exactly on 1,000 m', every250(1000), ['1K']],
+    ['a route ending short of 1,000 m', [0, 500, 999], ['1.0K']],
+    ['a last split under 50 m', [0, 500, 1000, 1030], ['1K', '0.0K']],
+    ['an overshoot, not carried into the next split', [0, 1200, 2000, 2400], ['1K', '2K']],
+    ['one fix', [0], []],
+  ])('%s', (_name, marks, labels) => {
+    const points = route(marks);
+    const total = marks[marks.length - 1]!;
+    const splits = buildWorkoutRouteSplits(points, 600, Math.max(total, 1));
+    expect(splits.map((split) => split.label)).toEqual(labels);
+    expect(splits.map((split) => split.index)).toEqual(labels.map((_, i) => i));
+    // Neighbours share their boundary fix, so together the splits cover every pair once.
+    splits.slice(1).forEach((split, i) => {
+      expect(split.coordinates[0]).toEqual(splits[i]!.coordinates.at(-1));
+    });
+    const pairs = splits.reduce((sum, split) => sum + split.coordinates.length - 1, 0);
+    expect(pairs).toBe(Math.max(marks.length - 1, 0));
+    const covered = splits.reduce((sum, split) => sum + split.distanceMeters, 0);
+    expect(covered).toBeCloseTo(marks.length > 1 ? total : 0, 6);
+  });
+
+  it('cuts nothing when the workout recorded no distance', () => {
+    expect(buildWorkoutRouteSplits(route([0, 500, 1000]), 600, 0)).toEqual([]);
+  });
+
+  it.each<[string, RoutePoint['timestamp'][], number, number]>([
+    ['its own fix times', [0, 240_000], 600, 240],
+    ['ISO fix times', ['2024-03-05T10:00:00.000Z', '2024-03-05T10:03:30.000Z'], 600, 210],
+    ['the share of the workout when both fixes carry the same time', [5_000, 5_000], 600, 300],
+    ['the share of the workout without fix times', [null, 'not a time'], 600, 300],
+    ['0 when the workout lasted 0 s and the fixes have no times', [null, null], 0, 0],
+  ])('times a split by %s', (_name, times, durationSeconds, expected) => {
+    const points = route([0, 500], (i) => ({ timestamp: times[i] }));
+    const [split] = buildWorkoutRouteSplits(points, durationSeconds, 1000);
+    expect(split!.durationSeconds).toBeCloseTo(expected, 6);
+    expect(split!.paceSecondsPerKm).toBeCloseTo(expected * 2, 6);
+  });
+
+  it('gives each split the pair measures of its own fixes', () => {
+    // 1 Hz fixes roughly 3 m apart, with noisy accuracy and altitude and a few stops.
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    let meters = 0;
+    let time = 0;
+    const marks: number[] = [];
+    const extra: Partial<RoutePoint>[] = [];
+    for (let i = 0; i < 1500; i++) {
+      marks.push(meters);
+      extra.push({ timestamp: time, accuracy: 3 + random() * 30, altitude: 2400 + random() * 4 });
+      meters += 2 + random() * 2;
+      time += i % 400 === 399 ? 20_000 : 1000;
+    }
+    const points = route(marks, (i) => extra[i]!);
+    const splits = buildWorkoutRouteSplits(points, time / 1000, meters);
+    expect(splits.length).toBeGreaterThan(3);
+    let start = 0;
+    for (const split of splits) {
+      const own = points.slice(start, start + split.coordinates.length);
+      expect(split.distanceMeters).toBeCloseTo(calculateDistanceMeters(own), 6);
+      expect(split.elevationGainMeters).toBeCloseTo(calculateElevationGain(own), 6);
+      expect(split.averageAccuracy).toBeCloseTo(calculateAverageAccuracy(own)!, 6);
+      expect(split.pauseSeconds).toBe(calculatePauseSeconds(own));
+      expect(split.lowAccuracyDistanceMeters).toBeCloseTo(calculateLowAccuracyDistance(own), 6);
+      start += split.coordinates.length - 1;
+    }
+    expect(start).toBe(points.length - 1);
+  });
+});
+
+describe('classifySplitPace', () => {
+  it.each<[number | null, number | null, string]>([
+    [0.92 * 300, 300, 'faster'],
+    [1.08 * 300, 300, 'slower'],
+    [0.93 * 300, 300, 'average'],
+    [1.07 * 300, 300, 'average'],
+    [null, 300, 'average'],
+    [200, null, 'average'],
+  ])('a pace of %p against %p is %s', (pace, average, expected) => {
+    expect(classifySplitPace(pace, average)).toBe(expected);
+  });
+});
+
+describe('buildWorkoutRouteInsights', () => {
+  // Three kilometre splits of 4:00, 5:00 and 6:00 against an average of 5:00.
+  const threeSplits = route([0, 500, 1000, 2000, 3000], (i) => ({
+    timestamp: [0, 120_000, 240_000, 540_000, 900_000][i],
+  }));
+
+  it.each<[string, number | null, string[], number[], number[]]>([
+    ['no selection', null, [COLORS.faster, COLORS.average, COLORS.slower], [1, 1, 1], [5, 5, 5]],
+    [
+      'the middle split selected',
+      1,
+      [COLORS.faster, COLORS.selected, COLORS.slower],
+      [0.28, 1, 0.28],
+      [5, 7, 5],
+    ],
+    [
+      'a selection no split has',
+      9,
+      [COLORS.faster, COLORS.average, COLORS.slower],
+      [0.28, 0.28, 0.28],
+      [5, 5, 5],
+    ],
+  ])('colours pace segments with %s', (_name, selectedSplitIndex, colors, opacities, widths) => {
+    const insights = buildWorkoutRouteInsights(threeSplits, 900, 3000, COLORS, {
+      selectedSplitIndex,
+    });
+    const pace = insights.routeSegments.filter((segment) => segment.key.startsWith('pace-'));
+    expect(pace.map((segment) => segment.key)).toEqual(['pace-0', 'pace-1', 'pace-2']);
+    expect(pace.map((segment) => segment.color)).toEqual(colors);
+    expect(pace.map((segment) => segment.opacity)).toEqual(opacities);
+    expect(pace.map((segment) => segment.strokeWidth)).toEqual(widths);
+    expect(pace.every((segment) => segment.lineDashPattern === undefined)).toBe(true);
+    expect(pace[2]!.coordinates).toEqual(insights.splits[2]!.coordinates);
+  });
+
+  it('draws every split at the average colour when the workout has no duration', () => {
+    const insights = buildWorkoutRouteInsights(threeSplits, 0, 3000, COLORS);
+    const pace = insights.routeSegments.filter((segment) => segment.key.startsWith('pace-'));
+    expect(pace.map((segment) => segment.color)).toEqual([
+      COLORS.average,
+      COLORS.average,
+      COLORS.average,
+    ]);
+  });
+
+  // Fix 2 is low-accuracy (touching pairs 2 and 3); fixes 3 and 4 are 8 s apart (a pause).
+  const flagged = route([0, 400, 800, 1200, 1600], (i) => ({
+    accuracy: [5, 10, 40, 25, 8][i],
+    timestamp: [0, 1000, 2000, 3000, 11_000][i],
+    altitude: [10, 12, 11, 15, 15][i],
+  }));
+
+  it('lays accuracy and then pause overlays over the pace segments', () => {
+    const insights = buildWorkoutRouteInsights(flagged, 11, 1600, COLORS);
+    expect(insights.routeSegments.map((segment) => segment.key)).toEqual([
+      'pace-0',
+      'pace-1',
+      'accuracy-2',
+      'accuracy-3',
+      'pause-4',
+    ]);
+    expect(insights.routeSegments.slice(2)).toEqual([
+      expect.objectContaining({
+        color: COLORS.lowAccuracy,
+        lineDashPattern: [8, 6],
+        strokeWidth: 4,
+      }),
+      expect.objectContaining({
+        color: COLORS.lowAccuracy,
+        lineDashPattern: [8, 6],
+        strokeWidth: 4,
+      }),
+      expect.objectContaining({ color: COLORS.paused, lineDashPattern: [3, 6], strokeWidth: 3.5 }),
+    ]);
+    expect(insights.routeSegments[4]!.coordinates).toEqual([
+      { latitude: flagged[3]!.latitude, longitude: 38.74 },
+      { latitude: flagged[4]!.latitude, longitude: 38.74 },
+    ]);
+    expect(insights.elevationGainMeters).toBe(6);
+    expect(insights.pauseSeconds).toBe(8);
+    expect(insights.lowAccuracyDistanceMeters).toBeCloseTo(800, 6);
+    expect(insights.averageAccuracy).toBe(17.6);
+  });
+
+  it('keeps the overlays but no splits or sums when the workout recorded no distance', () => {
+    const insights = buildWorkoutRouteInsights(flagged, 11, 0, COLORS, { selectedSplitIndex: 0 });
+    expect(insights.splits).toEqual([]);
+    expect(insights.routeSegments.map((segment) => segment.key)).toEqual([
+      'accuracy-2',
+      'accuracy-3',
+      'pause-4',
+    ]);
+    expect(insights.routeSegments.every((segment) => segment.opacity === undefined)).toBe(true);
+    expect(insights.routeSegments).toEqual(buildOverlaySegments(flagged, COLORS));
+    expect([insights.elevationGainMeters, insights.pauseSeconds]).toEqual([0, 0]);
+    expect(insights.lowAccuracyDistanceMeters).toBe(0);
+  });
+
+  it.each<[string, RoutePoint[], number | null]>([
+    ['no fixes', [], null],
+    ['one fix with an accuracy', [{ latitude: 9, longitude: 38, accuracy: 12 }], 12],
+    ['one fix without one', [{ latitude: 9, longitude: 38, accuracy: Number.NaN }], null],
+  ])('has nothing to draw for %s', (_name, points, averageAccuracy) => {
+    expect(buildWorkoutRouteInsights(points, 60, 100, COLORS)).toEqual({
+      routeSegments: [],
+      splits: [],
+      elevationGainMeters: 0,
+      pauseSeconds: 0,
+      lowAccuracyDistanceMeters: 0,
+      averageAccuracy,
+    });
+  });
+});
