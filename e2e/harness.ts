@@ -1,8 +1,28 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { KnobSpec } from '../service/knobs';
+import { readSettings } from '../service/settings';
+
+/** Steers the stand-in service the app talks to; every test starts from a fresh, seeded state. */
+export interface ServiceControl {
+  /** Makes matching requests wait, answer a forced status, or lose their connection. */
+  setKnob(knob: KnobSpec): void;
+  clearKnobs(): void;
+  /** Expires the access tokens of the user with this e-mail (everyone's when absent); gives how many. */
+  expireTokens(email?: string): number;
+  /** Empties the service and seeds the demo accounts again. */
+  reset(): void;
+}
+
+/** The demo accounts (e-mail, password, name, role) the stand-in holds at the start of every test. */
+export const { demoAthlete: DEMO_ATHLETE, demoCoach: DEMO_COACH } = readSettings({});
+
 export interface E2EContext {
   /** Address of the exported app. */
   appUrl: string;
+  /** Address of the stand-in service the export was built against. */
+  serviceUrl: string;
+  service: ServiceControl;
   /** A fresh page in a fresh browser context; page errors fail the test. */
   newPage(): Promise<Page>;
 }
@@ -20,6 +40,7 @@ export function e2eTest(name: string, run: E2ETest['run']): E2ETest {
 /** Thrown when a check in a browser test does not hold. */
 export class E2EAssertionError extends Error {}
 
+/** Fails the test with the message unless the condition holds. */
 export function expectTrue(condition: unknown, message: string): asserts condition {
   if (!condition) throw new E2EAssertionError(message);
 }

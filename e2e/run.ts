@@ -1,5 +1,5 @@
-// Runs the browser tests (e2e/*.e2e.ts) against the web export in dist/, in the chromium found
-// on PATH or named by CHROMIUM_PATH, and ends with the line "N passed, N failed".
+// Runs the browser tests (e2e/*.e2e.ts) against the web export in dist/ and the stand-in service,
+// in the chromium found on PATH or named by CHROMIUM_PATH, and ends with the line "N passed, N failed".
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +7,20 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/serve-web.mjs';
-import { PageTracker, type E2ETest } from './harness';
+import { startService, type RunningService } from '../service/server';
+import { PageTracker, type E2ETest, type ServiceControl } from './harness';
+
+// The web export is built with EXPO_PUBLIC_API_URL pointing here (package.json "export:web").
+const SERVICE_PORT = 8790;
+
+function serviceControl(service: RunningService): ServiceControl {
+  return {
+    setKnob: (knob) => void service.knobs.add(knob),
+    clearKnobs: () => service.knobs.clear(),
+    expireTokens: (email) => service.expireAccessTokens(email) ?? 0,
+    reset: () => service.reset(),
+  };
+}
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -45,7 +58,9 @@ async function main() {
     throw new Error('dist/index.html is missing: run `npm run export:web` first');
   }
   const tests = await loadTests(process.argv[2]);
+  const service = await startService({ port: SERVICE_PORT, dbPath: ':memory:', testKnobs: true });
   const site = await startStaticServer({ root });
+  const control = serviceControl(service);
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -66,7 +81,13 @@ async function main() {
     const tracker = new PageTracker(browser);
     const started = Date.now();
     try {
-      await test.run({ appUrl: site.url, newPage: () => tracker.newPage() });
+      control.reset();
+      await test.run({
+        appUrl: site.url,
+        serviceUrl: service.url,
+        service: control,
+        newPage: () => tracker.newPage(),
+      });
       if (tracker.errors.length > 0) throw new Error(`page errors: ${tracker.errors.join(' | ')}`);
       passed += 1;
       console.log(`ok   ${test.name} (${Date.now() - started} ms)`);
@@ -80,6 +101,7 @@ async function main() {
 
   await browser.close();
   await site.close();
+  await service.close();
   console.log(`${passed} passed, ${failed} failed`);
   process.exitCode = failed > 0 ? 1 : 0;
 }
@@ -87,5 +109,6 @@ async function main() {
 main().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   console.log('0 passed, 1 failed');
-  process.exitCode = 1;
+  // Servers started before the failure would keep the process alive.
+  process.exit(1);
 });

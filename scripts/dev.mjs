@@ -1,6 +1,5 @@
 // `npm run web`: the stand-in KAVREL service and the Expo web dev server together.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const children = [];
 
@@ -15,11 +14,11 @@ function run(command, args, env = {}) {
 }
 
 const servicePort = process.env.PORT ?? '8787';
-if (existsSync('service/main.ts')) {
-  run('npx', ['tsx', 'service/main.ts'], { PORT: servicePort });
-}
+run('npx', ['tsx', 'service/main.ts'], { PORT: servicePort });
 run('npx', ['expo', 'start', '--web', '--port', '8081'], {
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${servicePort}`,
+  // Otherwise the dev server rewrites tsconfig.json on every start.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
   PORT: '',
 });
 

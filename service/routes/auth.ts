@@ -1,0 +1,201 @@
+// Sign-up, sign-in, the signed-in user, token renewal and account changes.
+import type { ServiceContext, ServiceModule } from '../context';
+import { hashPassword, verifyPassword } from '../passwords';
+import { HttpError, type Route } from '../router';
+import { TOKENS_SCHEMA } from '../tokens';
+import {
+  GENDERS,
+  LANGUAGE_CODES,
+  USER_ROLES,
+  USERS_SCHEMA,
+  findUserByEmail,
+  findUserById,
+  insertUser,
+  isUniqueViolation,
+  toAuthUser,
+  updateEmail,
+  updatePasswordHash,
+  updateProfile,
+  type ProfileChanges,
+  type UserRow,
+} from '../users';
+import {
+  isCalendarDate,
+  objectBody,
+  oneOf,
+  optionalNumber,
+  optionalText,
+  requiredEmail,
+  requiredText,
+  type JsonObject,
+} from '../validation';
+
+export const MIN_PASSWORD_LENGTH = 6;
+const EMAIL_TAKEN = 'Email already registered';
+
+function checkNewPassword(password: string, field: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw new HttpError(422, `${field} must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+}
+
+function nonNegative(body: JsonObject, name: string): number | null | undefined {
+  const value = optionalNumber(body, name);
+  if (typeof value === 'number' && value < 0)
+    throw new HttpError(422, `${name} must not be negative`);
+  return value;
+}
+
+/** Reads a profile update; only the members given change, and an empty text clears a field. */
+function readProfileChanges(body: JsonObject): ProfileChanges {
+  const changes: ProfileChanges = {
+    height_cm: nonNegative(body, 'height_cm'),
+    weight_kg: nonNegative(body, 'weight_kg'),
+  };
+  const birth = optionalText(body, 'date_of_birth');
+  if (birth) {
+    if (!isCalendarDate(birth)) {
+      throw new HttpError(422, 'date_of_birth must be a real date written YYYY-MM-DD');
+    }
+    changes.date_of_birth = birth;
+  } else if (birth !== undefined) {
+    changes.date_of_birth = null;
+  }
+  if (body.gender !== undefined) {
+    changes.gender = body.gender === null ? null : oneOf(body, 'gender', GENDERS);
+  }
+  const certification = optionalText(body, 'coach_certification');
+  if (certification !== undefined) changes.coach_certification = certification?.trim() || null;
+  if (body.language !== undefined) changes.language = oneOf(body, 'language', LANGUAGE_CODES);
+  return changes;
+}
+
+function currentRow(context: ServiceContext, user: UserRow): UserRow {
+  return findUserById(context.db, user.id)!;
+}
+
+function routes(context: ServiceContext): Route[] {
+  const { db } = context;
+  const createdAt = () => new Date(context.now()).toISOString();
+
+  return [
+    {
+      method: 'POST',
+      pattern: '/auth/signup',
+      async handler(request) {
+        const body = objectBody(request.body);
+        const email = requiredEmail(body, 'email');
+        const password = requiredText(body, 'password');
+        checkNewPassword(password, 'password');
+        const name = requiredText(body, 'name');
+        if (!name.trim()) throw new HttpError(422, 'name is required');
+        const role = oneOf(body, 'role', USER_ROLES);
+        const language = oneOf(body, 'language', LANGUAGE_CODES, 'en');
+        if (findUserByEmail(db, email)) throw new HttpError(400, EMAIL_TAKEN);
+        const passwordHash = await hashPassword(password);
+        let user: UserRow;
+        try {
+          user = insertUser(db, {
+            email,
+            passwordHash,
+            name,
+            role,
+            language,
+            createdAt: createdAt(),
+          });
+        } catch (error) {
+          // Another sign-up with the same address may have landed while the hash was computed.
+          if (isUniqueViolation(error)) throw new HttpError(400, EMAIL_TAKEN);
+          throw error;
+        }
+        return { status: 201, body: context.tokens.issuePair(user.id) };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/auth/login',
+      async handler(request) {
+        const body = objectBody(request.body);
+        const email = requiredEmail(body, 'email');
+        const password = requiredText(body, 'password');
+        const user = findUserByEmail(db, email);
+        if (!user || !(await verifyPassword(password, user.password_hash))) {
+          throw new HttpError(401, 'Invalid email or password');
+        }
+        return { body: context.tokens.issuePair(user.id) };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/auth/refresh',
+      handler(request) {
+        const refreshToken = requiredText(objectBody(request.body), 'refresh_token');
+        const pair = context.tokens.rotate(refreshToken);
+        if (!pair) throw new HttpError(401, 'Invalid or expired refresh token');
+        return { body: pair };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/auth/me',
+      handler(request) {
+        return { body: toAuthUser(context.requireUser(request)) };
+      },
+    },
+    {
+      method: 'PATCH',
+      pattern: '/auth/profile',
+      handler(request) {
+        const user = context.requireUser(request);
+        updateProfile(db, user.id, readProfileChanges(objectBody(request.body)));
+        return { body: toAuthUser(currentRow(context, user)) };
+      },
+    },
+    {
+      method: 'PATCH',
+      pattern: '/auth/email',
+      async handler(request) {
+        const user = context.requireUser(request);
+        const body = objectBody(request.body);
+        const newEmail = requiredEmail(body, 'new_email');
+        const password = requiredText(body, 'password');
+        // A wrong password is a refused change, not a lost sign-in: 400, so no token renewal starts.
+        if (!(await verifyPassword(password, user.password_hash))) {
+          throw new HttpError(400, 'Incorrect password');
+        }
+        const holder = findUserByEmail(db, newEmail);
+        if (holder && holder.id !== user.id) throw new HttpError(400, EMAIL_TAKEN);
+        try {
+          updateEmail(db, user.id, newEmail);
+        } catch (error) {
+          if (isUniqueViolation(error)) throw new HttpError(400, EMAIL_TAKEN);
+          throw error;
+        }
+        return { body: toAuthUser(currentRow(context, user)) };
+      },
+    },
+    {
+      method: 'PATCH',
+      pattern: '/auth/password',
+      async handler(request) {
+        const user = context.requireUser(request);
+        const body = objectBody(request.body);
+        const currentPassword = requiredText(body, 'current_password');
+        const newPassword = requiredText(body, 'new_password');
+        checkNewPassword(newPassword, 'new_password');
+        if (!(await verifyPassword(currentPassword, user.password_hash))) {
+          throw new HttpError(400, 'Current password is incorrect');
+        }
+        updatePasswordHash(db, user.id, await hashPassword(newPassword));
+        return { body: { message: 'Password updated successfully' } };
+      },
+    },
+  ];
+}
+
+/** The auth call group: accounts and tokens. */
+export const authModule: ServiceModule = {
+  schema: USERS_SCHEMA + TOKENS_SCHEMA,
+  tables: ['tokens', 'users'],
+  routes,
+};

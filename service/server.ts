@@ -1,0 +1,266 @@
+// The stand-in KAVREL service on node:http: CORS for the browser app, JSON in and out, test knobs.
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { authenticateRequest, type ServiceContext, type ServiceModule } from './context';
+import { clearTables, openServiceDatabase } from './database';
+import { createKnobStore, type Knob, type KnobStore } from './knobs';
+import { hashPassword } from './passwords';
+import { findRoute, HttpError, type JsonReply, type RequestContext, type Route } from './router';
+import { authModule } from './routes/auth';
+import { testControlRoutes } from './routes/testControl';
+import { workoutsModule } from './routes/workouts';
+import { seedDemoAccounts, type SeedAccount } from './seed';
+import { readSettings, type ServiceSettings } from './settings';
+import { createTokenStore } from './tokens';
+import { findUserByEmail } from './users';
+
+/** The call groups the service serves; a new group adds its module here. */
+const MODULES: readonly ServiceModule[] = [authModule, workoutsModule];
+
+const HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 1_000_000;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export type StartServiceOptions = Partial<ServiceSettings> & {
+  /** The clock for token lifetimes and timestamps; tests move it forward. */
+  now?: () => number;
+  /** Prints one line per request (method, path, status, time). */
+  logRequests?: boolean;
+};
+
+export interface RunningService {
+  url: string;
+  settings: ServiceSettings;
+  knobs: KnobStore;
+  /** Empties every table, clears the knobs and seeds the demo accounts again. */
+  reset(): void;
+  /** Expires the access tokens of one user (by e-mail) or of everyone; null for an unknown e-mail. */
+  expireAccessTokens(email?: string): number | null;
+  close(): Promise<void>;
+}
+
+function corsOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const url = new URL(origin);
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    return web && LOOPBACK_HOSTS.has(url.hostname) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return reject(new HttpError(413, 'Request body too large'));
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text.trim()) return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new HttpError(422, 'Request body must be valid JSON'));
+      }
+    });
+  });
+}
+
+function send(res: http.ServerResponse, status: number, body: unknown): void {
+  if (res.destroyed || res.headersSent) return;
+  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+  if (status === 401) headers['WWW-Authenticate'] = 'Bearer';
+  res.writeHead(status, headers);
+  res.end(JSON.stringify(body ?? null));
+}
+
+/** Starts the service on 127.0.0.1; in-memory storage on a free port unless told otherwise. */
+export async function startService(options: StartServiceOptions = {}): Promise<RunningService> {
+  const { now = Date.now, logRequests = false, ...overrides } = options;
+  const settings: ServiceSettings = {
+    ...readSettings({}),
+    port: 0,
+    dbPath: ':memory:',
+    ...overrides,
+  };
+
+  const db = openServiceDatabase(
+    settings.dbPath,
+    MODULES.map((m) => m.schema),
+  );
+  const tokens = createTokenStore(db, {
+    now,
+    accessTtlSeconds: settings.accessTokenTtlSeconds,
+    refreshTtlSeconds: settings.refreshTokenTtlSeconds,
+  });
+  const context: ServiceContext = {
+    db,
+    now,
+    settings,
+    tokens,
+    requireUser: (request) => authenticateRequest(db, tokens, request),
+  };
+  const routes: Route[] = MODULES.flatMap((m) => m.routes(context));
+  const knobs = createKnobStore();
+
+  const demoAccounts = [settings.demoAthlete, settings.demoCoach];
+  const seeds: SeedAccount[] = await Promise.all(
+    demoAccounts.map(async (account) => ({
+      account,
+      passwordHash: await hashPassword(account.password),
+    })),
+  );
+  const prepare = () => {
+    for (const m of MODULES) m.prepare?.(db);
+    seedDemoAccounts(db, seeds, new Date(now()).toISOString());
+  };
+  prepare();
+
+  const reset = () => {
+    knobs.clear();
+    clearTables(
+      db,
+      [...MODULES].reverse().flatMap((m) => m.tables),
+    );
+    prepare();
+  };
+  const expireAccessTokens = (email?: string): number | null => {
+    if (email === undefined) return tokens.expireAccessTokens();
+    const user = findUserByEmail(db, email);
+    return user ? tokens.expireAccessTokens(user.id) : null;
+  };
+  const controlRoutes = settings.testKnobs
+    ? testControlRoutes({ knobs, reset, expireAccessTokens })
+    : [];
+
+  let closing = false;
+  const wakers = new Set<() => void>();
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        wakers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      wakers.add(wake);
+    });
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://service.invalid');
+    const started = Date.now();
+    if (logRequests) {
+      res.on('close', () =>
+        console.log(
+          `${method} ${url.pathname} ${res.headersSent ? res.statusCode : 'dropped'} (${Date.now() - started} ms)`,
+        ),
+      );
+    }
+
+    const origin = corsOrigin(req.headers.origin);
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    let knob: Knob | null = null;
+    try {
+      const body = await readBody(req);
+      // The test routes themselves are never subject to knobs.
+      const control = findRoute(controlRoutes, method, url.pathname);
+      const isControl = control.match !== null || control.allowed.length > 0;
+      const found = isControl ? control : findRoute(routes, method, url.pathname);
+      if (!isControl) {
+        knob = knobs.take(method, url.pathname, found.match?.route.pattern);
+        if (knob?.delayMs) await pause(knob.delayMs);
+        if (closing) return;
+        if (knob?.drop === 'before') return void req.socket.destroy();
+        if (knob?.status !== undefined) {
+          return send(res, knob.status, knob.body ?? { detail: `Forced status ${knob.status}` });
+        }
+      }
+      if (!found.match) {
+        throw found.allowed.length > 0
+          ? new HttpError(405, 'Method Not Allowed')
+          : new HttpError(404, 'Not Found');
+      }
+      const request: RequestContext = {
+        method,
+        path: url.pathname,
+        params: found.match.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      };
+      const reply: JsonReply = await found.match.route.handler(request);
+      if (knob?.drop === 'after') return void req.socket.destroy();
+      send(res, reply.status ?? 200, reply.body);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        if (knob?.drop === 'after') return void req.socket.destroy();
+        return send(res, error.status, { detail: error.detail });
+      }
+      if (!closing) {
+        console.error(
+          `[service] ${method} ${url.pathname} failed:`,
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+      send(res, 500, { detail: 'Internal server error' });
+    }
+  };
+
+  const server = http.createServer((req, res) => void handle(req, res));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      db.close();
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${settings.port} on ${HOST} is already in use`)
+          : error,
+      );
+    });
+    server.listen(settings.port, HOST, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    settings: { ...settings, port },
+    knobs,
+    reset,
+    expireAccessTokens,
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing = true;
+        for (const wake of [...wakers]) wake();
+        for (const socket of sockets) socket.destroy();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

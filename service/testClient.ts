@@ -1,0 +1,90 @@
+// Test helper: the service started in-process on a free port, a settable clock and a JSON caller.
+import http from 'node:http';
+
+import { startService, type RunningService, type StartServiceOptions } from './server';
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as "Authorization: Bearer <token>". */
+  token?: string;
+  /** Sent as the raw body, for malformed-JSON cases. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+}
+
+export interface CallResult<T = any> {
+  status: number;
+  body: T;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** One HTTP request with node:http (the test environment's own fetch is not the network one). */
+export function request(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
+        }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export interface TestService {
+  service: RunningService;
+  url: string;
+  /** Moves the service's clock forward. */
+  advance(ms: number): void;
+  call<T = any>(method: string, path: string, options?: CallOptions): Promise<CallResult<T>>;
+  /** Signs in and gives the token pair; fails the test when sign-in is refused. */
+  signIn(email: string, password: string): Promise<{ access_token: string; refresh_token: string }>;
+  close(): Promise<void>;
+}
+
+/** Starts a fresh in-memory service with test knobs on and a clock the test controls. */
+export async function startTestService(options: StartServiceOptions = {}): Promise<TestService> {
+  let nowMs = Date.parse('2026-03-02T08:00:00.000Z');
+  const service = await startService({ testKnobs: true, now: () => nowMs, ...options });
+  const call = async (method: string, path: string, opts: CallOptions = {}) => {
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    let body: string | undefined = opts.rawBody;
+    if (opts.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(opts.body);
+    }
+    const response = await request(service.url + path, method, headers, body);
+    return {
+      status: response.status,
+      body: response.text ? JSON.parse(response.text) : undefined,
+      headers: response.headers,
+    };
+  };
+  return {
+    service,
+    url: service.url,
+    advance(ms) {
+      nowMs += ms;
+    },
+    call,
+    async signIn(email, password) {
+      const result = await call('POST', '/auth/login', { body: { email, password } });
+      if (result.status !== 200) throw new Error(`sign-in refused with ${result.status}`);
+      return result.body;
+    },
+    close: () => service.close(),
+  };
+}
