@@ -2,6 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationProvider } from '@/i18n';
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -9,7 +11,11 @@ const METRICS = {
 
 /** The providers every screen expects around it. */
 export function TestProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <LocalizationProvider>{children}</LocalizationProvider>
+    </SafeAreaProvider>
+  );
 }
 
 /** Renders a widget or screen inside the app's providers. */

@@ -1,11 +1,2 @@
-import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-
-export default function RootLayout() {
-  return (
-    <ThemeProvider value={DarkTheme}>
-      <Stack screenOptions={{ headerShown: false }} />
-      <StatusBar style="light" />
-    </ThemeProvider>
-  );
-}
+export { RootLayout as default } from '@/components/navigation/RootLayout';
+export { rootStackSettings as unstable_settings } from '@/components/navigation/RootLayout';

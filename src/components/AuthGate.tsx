@@ -1,0 +1,54 @@
+import { useRouter, useSegments } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/stores/useAuthStore';
+import { Colors } from '@/theme';
+
+import { SIGN_IN_ROUTE, decideGateRoute } from './gateRules';
+
+/** Restores the stored sign-in once, then keeps the user on routes that fit their sign-in and role. */
+export function AuthGate({ children }: { children: ReactNode }) {
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const role = useAuthStore((state) => state.user?.role);
+  const segments = useSegments();
+  const router = useRouter();
+  const routeKey = segments.join('/');
+
+  useEffect(() => {
+    void useAuthStore.getState().loadStoredAuth();
+  }, []);
+
+  useEffect(() => {
+    const target = decideGateRoute({
+      isLoading,
+      isAuthenticated,
+      role,
+      segments: routeKey === '' ? [] : routeKey.split('/'),
+    });
+    if (!target) return;
+    // Signing out leaves nothing of the signed-in stack below the sign-in screen for back to reach.
+    if (target === SIGN_IN_ROUTE && router.canDismiss()) router.dismissAll();
+    // Replace only, so the route left behind keeps no entry to go back to.
+    router.replace(target);
+  }, [isLoading, isAuthenticated, role, routeKey, router]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID="auth-gate-loading">
+        <ActivityIndicator size="large" color={Colors.dark.primary} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.dark.background,
+  },
+});

@@ -1,0 +1,7 @@
+export {
+  LocalizationProvider,
+  useI18n,
+  type LocalizationContextValue,
+} from './LocalizationProvider';
+export { LANGUAGE_LOCALES, LANGUAGE_OPTIONS, isLanguageCode, type LanguageCode } from './languages';
+export type { TranslateFn, TranslationParams } from './lookup';

@@ -1,0 +1,1 @@
+export { CoachLayout as default } from '@/components/navigation/CoachLayout';

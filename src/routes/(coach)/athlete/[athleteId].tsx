@@ -1,0 +1,1 @@
+export { CoachAthleteReportScreen as default } from '@/components/coach/CoachAthleteReportScreen';

@@ -1,0 +1,1 @@
+export { CoachAthletesScreen as default } from '@/components/coach/CoachAthletesScreen';

@@ -1,0 +1,1 @@
+export { CoachHomeScreen as default } from '@/components/coach/CoachHomeScreen';

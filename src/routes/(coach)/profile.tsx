@@ -1,0 +1,1 @@
+export { CoachProfileScreen as default } from '@/components/profile/CoachProfileScreen';

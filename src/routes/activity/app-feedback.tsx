@@ -1,0 +1,1 @@
+export { AppFeedbackScreen as default } from '@/components/profile/AppFeedbackScreen';

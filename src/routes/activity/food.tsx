@@ -1,0 +1,1 @@
+export { FoodScreen as default } from '@/components/health/FoodScreen';

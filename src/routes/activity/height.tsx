@@ -1,0 +1,1 @@
+export { HeightDetailScreen as default } from '@/components/health/HeightDetailScreen';

@@ -1,0 +1,1 @@
+export { LogFoodScreen as default } from '@/components/health/LogFoodScreen';

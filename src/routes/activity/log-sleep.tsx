@@ -1,0 +1,1 @@
+export { LogSleepScreen as default } from '@/components/health/LogSleepScreen';

@@ -1,0 +1,1 @@
+export { LogTemperatureScreen as default } from '@/components/health/LogTemperatureScreen';

@@ -1,0 +1,1 @@
+export { LogWaterScreen as default } from '@/components/health/LogWaterScreen';

@@ -1,0 +1,1 @@
+export { LogWeightScreen as default } from '@/components/health/LogWeightScreen';

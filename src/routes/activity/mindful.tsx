@@ -1,0 +1,1 @@
+export { MindfulnessScreen as default } from '@/components/health/MindfulnessScreen';

@@ -1,0 +1,1 @@
+export { SleepDetailScreen as default } from '@/components/health/SleepDetailScreen';

@@ -1,0 +1,1 @@
+export { WaterDetailScreen as default } from '@/components/health/WaterDetailScreen';

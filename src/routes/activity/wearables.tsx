@@ -1,0 +1,1 @@
+export { WearablesScreen as default } from '@/components/wearables/WearablesScreen';

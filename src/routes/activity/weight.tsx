@@ -1,0 +1,1 @@
+export { WeightDetailScreen as default } from '@/components/health/WeightDetailScreen';

@@ -1,0 +1,1 @@
+export { WorkoutChatScreen as default } from '@/components/chat/WorkoutChatScreen';

@@ -1,0 +1,1 @@
+export { WorkoutDetailScreen as default } from '@/components/review/WorkoutDetailScreen';
