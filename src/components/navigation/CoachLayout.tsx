@@ -4,7 +4,13 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-import { tabBarOptions, tabIcon, useTabBarMetrics } from './tabOptions';
+import { tabBarOptions, tabScreenOptions, useTabBarMetrics, type TabSpec } from './tabOptions';
+
+const COACH_TABS: readonly TabSpec[] = [
+  { name: 'index', titleKey: 'tabs.dashboard', symbol: 'house.fill', testID: 'tab-dashboard' },
+  { name: 'athletes', titleKey: 'tabs.athletes', symbol: 'person.2.fill', testID: 'tab-athletes' },
+  { name: 'profile', titleKey: 'tabs.you', symbol: 'person.fill', testID: 'tab-you' },
+];
 
 /** The coach's bottom tabs; anyone but a signed-in coach is sent to the athlete tabs. */
 export function CoachLayout() {
@@ -17,33 +23,11 @@ export function CoachLayout() {
   if (isLoading) return null;
   if (!isAuthenticated || role !== 'coach') return <Redirect href="/(tabs)" />;
 
-  const icon = (symbol: string) => tabIcon(symbol, metrics.iconSize);
   return (
     <Tabs screenOptions={tabBarOptions(metrics)}>
-      <Tabs.Screen
-        name="index"
-        options={{
-          title: t('tabs.dashboard'),
-          tabBarIcon: icon('house.fill'),
-          tabBarButtonTestID: 'tab-dashboard',
-        }}
-      />
-      <Tabs.Screen
-        name="athletes"
-        options={{
-          title: t('tabs.athletes'),
-          tabBarIcon: icon('person.2.fill'),
-          tabBarButtonTestID: 'tab-athletes',
-        }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{
-          title: t('tabs.you'),
-          tabBarIcon: icon('person.fill'),
-          tabBarButtonTestID: 'tab-you',
-        }}
-      />
+      {COACH_TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={tabScreenOptions(tab, t, metrics)} />
+      ))}
       {/* The athlete report sits inside the coach tabs without a button of its own. */}
       <Tabs.Screen name="athlete/[athleteId]" options={{ href: null }} />
     </Tabs>

@@ -54,3 +54,24 @@ export function tabIcon(symbol: string, size: number): BottomTabNavigationOption
   }
   return TabIcon;
 }
+
+/** One tab of a group's bar: its route, title key, symbol and test id. */
+export interface TabSpec {
+  name: string;
+  titleKey: string;
+  symbol: string;
+  testID: string;
+}
+
+/** The options of one tab of the table above. */
+export function tabScreenOptions(
+  tab: TabSpec,
+  t: (key: string) => string,
+  metrics: TabBarMetrics,
+): BottomTabNavigationOptions & { tabBarButtonTestID: string } {
+  return {
+    title: t(tab.titleKey),
+    tabBarIcon: tabIcon(tab.symbol, metrics.iconSize),
+    tabBarButtonTestID: tab.testID,
+  };
+}
