@@ -1,0 +1,236 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { fakeSqlite } from '@test/fakes';
+import { openTestDatabase } from '@test/sqlite';
+import { useAuthStore } from '@/stores/useAuthStore';
+
+import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
+import { insertLocationPoint, getLocationPointsForWorkout } from './locationPointsRepository';
+import { initializeDatabase, rebuildLegacyWorkoutsTable } from './schema';
+import { getCompletedWorkouts } from './workoutsRepository';
+
+const raw = () => fakeSqlite.file(DATABASE_NAME);
+const names = (type: string) =>
+  (
+    raw()
+      .prepare('SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE ? ORDER BY name')
+      .all(type, 'sqlite_%') as { name: string }[]
+  ).map((row) => row.name);
+const columns = (table: string) =>
+  (raw().prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+
+function signIn(id: number) {
+  useAuthStore.setState({ user: { id } as never, isAuthenticated: true });
+}
+
+beforeEach(() => resetDatabaseForTests());
+
+describe('getDatabase', () => {
+  it('creates the tables and indexes with foreign keys on, then only probes', async () => {
+    const db = await getDatabase();
+    expect(names('table')).toEqual(['location_points', 'workouts']);
+    expect(names('index')).toEqual([
+      'idx_location_workout',
+      'idx_workouts_server_workout_id',
+      'idx_workouts_user_start_time',
+    ]);
+    expect(columns('workouts')).toEqual([
+      'id',
+      'user_id',
+      'server_workout_id',
+      'workout_type',
+      'start_time',
+      'end_time',
+      'distance_meters',
+      'duration_seconds',
+      'avg_pace',
+      'status',
+      'created_at',
+    ]);
+    expect(raw().pragma('foreign_keys', { simple: true })).toBe(1);
+    expect(await getDatabase()).toBe(db);
+    expect(fakeSqlite.openCount).toBe(1);
+  });
+
+  it('sets the write-ahead journal on a file', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kavrel-db-'));
+    const db = openTestDatabase(path.join(dir, DATABASE_NAME));
+    try {
+      await initializeDatabase(db);
+      expect(db.raw.pragma('journal_mode', { simple: true })).toBe('wal');
+    } finally {
+      db.raw.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('shares one open between callers that arrive together', async () => {
+    fakeSqlite.setOpenDelay(20);
+    const [first, second] = await Promise.all([getDatabase(), getDatabase()]);
+    expect(first).toBe(second);
+    expect(fakeSqlite.openCount).toBe(1);
+  });
+
+  it('hands a failed open to every waiting caller and starts over on the next call', async () => {
+    fakeSqlite.setOpenDelay(20);
+    const failure = new Error('disk is gone');
+    fakeSqlite.failures.failNext('openDatabase', failure);
+    const results = await Promise.allSettled([getDatabase(), getDatabase()]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: failure },
+      { status: 'rejected', reason: failure },
+    ]);
+    const db = await getDatabase();
+    expect(db).toBe(fakeSqlite.handles[0]);
+    expect(fakeSqlite.openCount).toBe(2);
+  });
+
+  it('replaces a dead handle with one fresh open for all callers that probe it', async () => {
+    const dead = await getDatabase();
+    fakeSqlite.handles[0]!.kill();
+    const [first, second] = await Promise.all([getDatabase(), getDatabase()]);
+    expect(first).not.toBe(dead);
+    expect(second).toBe(first);
+    expect(fakeSqlite.openCount).toBe(2);
+  });
+
+  it('adds the owner, server id and type columns to a table of an older layout', async () => {
+    raw().exec(`
+      CREATE TABLE workouts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, start_time TEXT NOT NULL, end_time TEXT,
+        distance_meters REAL DEFAULT 0, duration_seconds INTEGER DEFAULT 0, avg_pace REAL,
+        status TEXT DEFAULT 'RECORDING', created_at TEXT DEFAULT CURRENT_TIMESTAMP);
+      INSERT INTO workouts (start_time, end_time, distance_meters, duration_seconds, status)
+        VALUES ('2026-03-01T08:00:00.000Z', '2026-03-01T08:30:00.000Z', 5000, 1800, 'COMPLETED');`);
+    await getDatabase();
+    expect(columns('workouts').slice(-3)).toEqual(['workout_type', 'user_id', 'server_workout_id']);
+
+    const [old] = await getCompletedWorkouts();
+    expect(old).toMatchObject({ workout_type: 'run', user_id: null, server_workout_id: null });
+    signIn(7);
+    expect(await getCompletedWorkouts()).toEqual([]);
+  });
+});
+
+describe('rebuildLegacyWorkoutsTable', () => {
+  it.each([
+    {
+      layout: 'with owners and server ids',
+      create: `CREATE TABLE workouts (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER,
+        server_workout_id INTEGER, workout_type TEXT, start_time TEXT NOT NULL, end_time TEXT,
+        distance_meters REAL, duration_seconds INTEGER, avg_pace REAL, status TEXT, created_at TEXT)`,
+      insert: `INSERT INTO workouts (id, user_id, server_workout_id, start_time, status)
+        VALUES (5, 7, 900, '2026-03-01T08:00:00.000Z', NULL)`,
+      owner: { user_id: 7, server_workout_id: 900 },
+    },
+    {
+      layout: 'without them',
+      create: `CREATE TABLE workouts (id INTEGER PRIMARY KEY AUTOINCREMENT, start_time TEXT NOT NULL,
+        end_time TEXT, distance_meters REAL, duration_seconds INTEGER, avg_pace REAL, status TEXT)`,
+      insert: `INSERT INTO workouts (id, start_time, status) VALUES (5, '2026-03-01T08:00:00.000Z', NULL)`,
+      owner: { user_id: null, server_workout_id: null },
+    },
+  ])('keeps the rows and the points link of a table $layout', async ({ create, insert, owner }) => {
+    raw().exec(`${create}; ${insert};
+      CREATE TABLE location_points (id INTEGER PRIMARY KEY AUTOINCREMENT, workout_id INTEGER NOT NULL,
+        latitude REAL NOT NULL, longitude REAL NOT NULL, altitude REAL, timestamp TEXT NOT NULL,
+        accuracy REAL, speed REAL, FOREIGN KEY (workout_id) REFERENCES workouts (id) ON DELETE CASCADE);
+      INSERT INTO location_points (workout_id, latitude, longitude, timestamp)
+        VALUES (5, 9.01, 38.76, '2026-03-01T08:00:01.000Z');`);
+    const db = await getDatabase();
+    await rebuildLegacyWorkoutsTable(db);
+
+    expect(names('table')).toEqual(['location_points', 'workouts']);
+    expect(raw().prepare('PRAGMA foreign_key_list(location_points)').all()).toEqual([
+      expect.objectContaining({ table: 'workouts', from: 'workout_id', to: 'id' }),
+    ]);
+    expect(raw().prepare('SELECT * FROM workouts').all()).toEqual([
+      expect.objectContaining({
+        id: 5,
+        ...owner,
+        workout_type: 'run',
+        distance_meters: 0,
+        duration_seconds: 0,
+        status: 'COMPLETED',
+        created_at: expect.any(String),
+      }),
+    ]);
+    await insertLocationPoint({ workout_id: 5, latitude: 9, longitude: 38, timestamp: 'x' });
+    await expect(
+      insertLocationPoint({ workout_id: 6, latitude: 9, longitude: 38, timestamp: 'x' }),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await getLocationPointsForWorkout(5, owner.user_id)).toHaveLength(2);
+  });
+});
+
+describe('duration repair at open', () => {
+  const START = '2026-03-05T10:00:00.000Z';
+
+  async function reopenWith(
+    workout: { distance: number; duration: number | null; status: string; start?: string },
+    pointTimes: string[],
+  ) {
+    await getDatabase();
+    const { lastInsertRowid } = raw()
+      .prepare(
+        `INSERT INTO workouts (server_workout_id, start_time, distance_meters, duration_seconds, status)
+         VALUES (77, ?, ?, ?, ?)`,
+      )
+      .run(workout.start ?? START, workout.distance, workout.duration, workout.status);
+    for (const time of pointTimes) {
+      raw()
+        .prepare(
+          'INSERT INTO location_points (workout_id, latitude, longitude, timestamp) VALUES (?, 0, 0, ?)',
+        )
+        .run(lastInsertRowid, time);
+    }
+    resetDatabaseForTests();
+    await getDatabase();
+    return raw()
+      .prepare(
+        'SELECT duration_seconds, avg_pace, status, server_workout_id FROM workouts WHERE id = ?',
+      )
+      .get(lastInsertRowid);
+  }
+
+  it('sets the span from start to the latest point, rounded, and the pace from it', async () => {
+    const row = await reopenWith({ distance: 1500, duration: 0, status: 'SYNCED' }, [
+      '2026-03-05T10:09:59.600Z',
+      '2026-03-05T10:04:00.000Z',
+    ]);
+    expect(row).toEqual({
+      duration_seconds: 600,
+      avg_pace: 400,
+      status: 'SYNCED',
+      server_workout_id: 77,
+    });
+  });
+
+  it.each([0, null, -5])(
+    'repairs a duration of %p from a point before the start to 1 s',
+    async (duration) => {
+      const row = await reopenWith({ distance: 2000, duration, status: 'COMPLETED' }, [
+        '2026-03-05T09:59:00.000Z',
+      ]);
+      expect(row).toMatchObject({ duration_seconds: 1, avg_pace: 0.5 });
+    },
+  );
+
+  it.each([
+    { why: 'no distance', distance: 0, duration: 0, status: 'COMPLETED', points: 1 },
+    { why: 'no points', distance: 1500, duration: 0, status: 'COMPLETED', points: 0 },
+    { why: 'still recording', distance: 1500, duration: 0, status: 'RECORDING', points: 1 },
+    { why: 'a duration', distance: 1500, duration: 300, status: 'SYNC_PENDING', points: 1 },
+  ])('leaves a row with $why as it is', async ({ distance, duration, status, points }) => {
+    const times = ['2026-03-05T10:10:00.000Z'].slice(0, points);
+    const row = await reopenWith({ distance, duration, status }, times);
+    expect(row).toEqual({
+      duration_seconds: duration,
+      avg_pace: null,
+      status,
+      server_workout_id: 77,
+    });
+  });
+});
