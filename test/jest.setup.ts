@@ -17,6 +17,8 @@ jest.mock('@/platform/buildConfig', () => jest.requireActual('./fakes/buildConfi
 jest.mock('@/platform/nativeModules', () => jest.requireActual('./fakes/nativeModules'));
 jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
 jest.mock('@/platform/log', () => jest.requireActual('./fakes/log'));
+// The test environment has no XMLHttpRequest, so axios uses its Node build: real HTTP to 127.0.0.1.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // Libraries that reach for AsyncStorage themselves get the package's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,177 @@
+import type { AxiosError } from 'axios';
+
+import { fakeBuildConfig, fakeLog, fakeSecureStorage } from '@test/fakes';
+import { startTestServer, type TestReply, type TestServer } from '@test/httpServer';
+
+import type { AuthUser } from '@/stores/authTypes';
+import { getStoredToken, useAuthStore } from '@/stores/useAuthStore';
+
+import { apiClient, getApiBaseUrl, resetApiClientForTests } from './client';
+
+const USER: AuthUser = {
+  id: 7,
+  email: 'abebe@example.com',
+  name: 'Abebe',
+  role: 'athlete',
+  language: 'en',
+  created_at: '2026-01-05T08:00:00Z',
+};
+const NEW_PAIR = { access_token: 'new-access', refresh_token: 'new-refresh' };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  fakeBuildConfig.configure({ apiUrl: server.url });
+  resetApiClientForTests();
+  await useAuthStore.getState().setAuth(USER, 'old-access', 'old-refresh');
+});
+
+/** Answers the refresh with `refreshReply` and every other path with 401 unless it carries the new token. */
+function serveExpiredToken(refreshReply: TestReply) {
+  server.handle(({ path, headers }) => {
+    if (path === '/auth/refresh') return { delayMs: 100, ...refreshReply };
+    if (headers.authorization === 'Bearer new-access') return { body: { path } };
+    return { status: 401, body: { detail: 'Token expired' } };
+  });
+}
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+const rejectionOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error as AxiosError,
+  );
+
+describe('the 401 step', () => {
+  it('renews once for concurrent 401s and repeats each request once with the new token', async () => {
+    serveExpiredToken({ body: NEW_PAIR });
+
+    const paths = ['/a', '/b', '/c'];
+    const results = await Promise.all(paths.map((p) => apiClient.get(p).then((r) => r.data)));
+
+    expect(results).toEqual(paths.map((path) => ({ path })));
+    const refreshes = requestsTo('/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.body).toEqual({ refresh_token: 'old-refresh' });
+    expect(refreshes[0]?.headers.authorization).toBeUndefined();
+    for (const path of paths) {
+      expect(requestsTo(path).map((r) => r.headers.authorization)).toEqual([
+        'Bearer old-access',
+        'Bearer new-access',
+      ]);
+    }
+    expect(getStoredToken()).toBe('new-access');
+    expect(fakeSecureStorage.snapshot()).toMatchObject({
+      auth_token: 'new-access',
+      auth_refresh_token: 'new-refresh',
+    });
+    expect(useAuthStore.getState().user).toEqual(USER);
+  });
+
+  it.each<[string, TestReply]>([
+    ['refused', { status: 401, body: { detail: 'Invalid refresh token' } }],
+    ['left unanswered', { drop: true }],
+  ])(
+    'fails every waiting request with the renewal error and signs out when the renewal is %s',
+    async (_, refreshReply) => {
+      serveExpiredToken(refreshReply);
+
+      const errors = await Promise.all(
+        ['/a', '/b', '/c'].map((p) => rejectionOf(apiClient.get(p))),
+      );
+
+      expect(requestsTo('/auth/refresh')).toHaveLength(1);
+      expect(errors[0]?.config?.url).toBe(`${server.url}/auth/refresh`);
+      expect(errors[1]).toBe(errors[0]);
+      expect(errors[2]).toBe(errors[0]);
+      expect(fakeSecureStorage.snapshot()).toEqual({});
+      expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
+      expect(getStoredToken()).toBeNull();
+      expect(fakeLog.messages('warn')).toContain('[API] Token refresh failed:');
+      expect(fakeLog.text()).not.toMatch(/old-access|old-refresh/);
+    },
+  );
+
+  it('passes a 401 on the repeat to the caller without a second renewal or sign-out', async () => {
+    server.handle(({ path }) =>
+      path === '/auth/refresh' ? { body: NEW_PAIR } : { status: 401, body: { detail: 'No' } },
+    );
+
+    const error = await rejectionOf(apiClient.get('/x'));
+
+    expect(error.response?.status).toBe(401);
+    expect(requestsTo('/x')).toHaveLength(2);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({ user: USER, token: 'new-access' });
+  });
+
+  it.each<[string, () => Promise<void>, number]>([
+    [
+      'no refresh token is held',
+      async () => {
+        await useAuthStore.getState().logout();
+        useAuthStore.setState({ user: USER, token: 'old-access', isAuthenticated: true });
+      },
+      0,
+    ],
+    ['the user signed out during the renewal', async () => {}, 1],
+  ])('signs out and passes the own 401 on when %s', async (_, arrange, refreshCount) => {
+    await arrange();
+    server.handle(({ path }) => {
+      if (path !== '/auth/refresh') return { status: 401, body: { detail: 'Wrong password' } };
+      useAuthStore.setState({ user: null });
+      return { body: NEW_PAIR };
+    });
+
+    const error = await rejectionOf(apiClient.post('/auth/login', { email: 'a', password: 'b' }));
+
+    expect(error.config?.url).toBe('/auth/login');
+    expect(error.response?.data).toEqual({ detail: 'Wrong password' });
+    expect(requestsTo('/auth/refresh')).toHaveLength(refreshCount);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isAuthenticated: false });
+    expect(getStoredToken()).toBeNull();
+    expect(fakeSecureStorage.snapshot()).toEqual({});
+  });
+});
+
+describe('the base URL', () => {
+  it.each([
+    [
+      'the build-time setting',
+      { apiUrl: 'https://api.example' },
+      'https://api.example',
+      ['[API] Using EXPO_PUBLIC_API_URL:', '[API] Base URL:'],
+    ],
+    [
+      'the Codespace URL when the setting is blank',
+      { apiUrl: '  ', extra: { codespaceBackendUrl: 'https://cs.example' } },
+      'https://cs.example',
+      ['[API] Using Codespace backend URL:', '[API] Base URL:'],
+    ],
+    [
+      'the local stand-in otherwise',
+      { apiUrl: undefined, extra: { codespaceBackendUrl: '' } },
+      'http://127.0.0.1:8787',
+      ['[API] Base URL:'],
+    ],
+  ])('is %s, chosen once', (_, config, expected, logLines) => {
+    fakeBuildConfig.configure(config);
+    resetApiClientForTests();
+    fakeLog.reset();
+
+    expect(getApiBaseUrl()).toBe(expected);
+    fakeBuildConfig.configure({ apiUrl: 'https://other.example' });
+    expect(getApiBaseUrl()).toBe(expected);
+    expect(fakeLog.lines.map((l) => [l.message, l.value])).toEqual(
+      logLines.map((message) => [message, expected]),
+    );
+  });
+});

@@ -1,0 +1,33 @@
+import { isAxiosError } from 'axios';
+
+/** What a screen may decide on after a failed call. */
+export interface ApiErrorInfo {
+  /** False when no answer came (no connection, the time-out). */
+  hasResponse: boolean;
+  /** The HTTP status of the answer, when one came. */
+  status: number | null;
+  /** The answer's `detail` text, when it holds one. */
+  detail: string | null;
+}
+
+/** Reads the three things a caller acts on from any thrown value. */
+export function getApiErrorInfo(error: unknown): ApiErrorInfo {
+  if (!isAxiosError(error) || !error.response) {
+    return { hasResponse: false, status: null, detail: null };
+  }
+  const body: unknown = error.response.data;
+  const detail =
+    typeof body === 'object' && body !== null && 'detail' in body ? body.detail : undefined;
+  return {
+    hasResponse: true,
+    status: error.response.status,
+    detail: typeof detail === 'string' && detail.trim() !== '' ? detail : null,
+  };
+}
+
+/** A log-safe summary of a failed call: its message and status, never its headers or body. */
+export function describeApiError(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === undefined ? message : `${message} (status ${status})`;
+}

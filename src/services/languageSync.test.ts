@@ -1,0 +1,234 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fakeBuildConfig, fakeKeyValueStorage } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { TestProviders } from '@test/render';
+
+import { resetApiClientForTests } from '@/api/client';
+import { LANGUAGE_KEY, PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
+import { useI18n, type LanguageCode } from '@/i18n';
+import type { AuthUser } from '@/stores/authTypes';
+import { useAuthStore } from '@/stores/useAuthStore';
+
+import { useOfflineLanguageSync } from './languageSync';
+
+const userNumber = (id: number, language: LanguageCode = 'en'): AuthUser => ({
+  id,
+  email: `user${id}@example.com`,
+  name: `User ${id}`,
+  role: 'athlete',
+  language,
+  created_at: '2026-01-05T08:00:00Z',
+});
+
+let server: TestServer;
+let online = true;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  online = true;
+  server.requests.length = 0;
+  // The service answers a profile change with the whole user, marked so a test can tell its copy.
+  server.handle(({ method, body }) => {
+    if (method !== 'PATCH') return { status: 404 };
+    if (!online) return { drop: true };
+    const language = (body as { language: LanguageCode }).language;
+    return { body: { ...useAuthStore.getState().user, language, name: 'From service' } };
+  });
+  fakeBuildConfig.configure({ apiUrl: server.url });
+  resetApiClientForTests();
+});
+
+async function signInAndRender(user: AuthUser) {
+  await useAuthStore.getState().setAuth(user, 'access', 'refresh');
+  const hook = renderHook(() => ({ sync: useOfflineLanguageSync(), i18n: useI18n() }), {
+    wrapper: TestProviders,
+  });
+  await act(async () => {});
+  return hook.result;
+}
+
+const patches = () => server.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
+const storedRecord = () => fakeKeyValueStorage.store.get(PENDING_LANGUAGE_SYNC_KEY);
+const recordFor = (userId: unknown, language: string) =>
+  JSON.stringify({ userId, language, updatedAt: '2026-02-01T10:00:00.000Z' });
+
+describe('saving and retrying a language change', () => {
+  it('keeps offline choices pending and sends the last one when back online', async () => {
+    const result = await signInAndRender(userNumber(7));
+    online = false;
+
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.sync.saveSelectedLanguage('om');
+    });
+    expect(saved).toEqual({
+      status: 'pending_sync',
+      language: 'om',
+      user: { ...userNumber(7), language: 'om' },
+    });
+    expect(result.current.i18n.language).toBe('om');
+    expect(useAuthStore.getState().user?.language).toBe('om');
+    expect(fakeKeyValueStorage.store.get(LANGUAGE_KEY)).toBe('om');
+    expect(storedRecord()).toMatch(
+      /^\{"userId":7,"language":"om","updatedAt":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"\}$/,
+    );
+
+    await act(async () => {
+      await result.current.sync.saveSelectedLanguage('am');
+    });
+    expect(JSON.parse(storedRecord() ?? '')).toMatchObject({ userId: 7, language: 'am' });
+
+    online = true;
+    server.requests.length = 0;
+    let retried: unknown;
+    await act(async () => {
+      retried = await result.current.sync.retryPendingLanguageSync();
+    });
+    expect(retried).toBe(true);
+    expect(patches()).toEqual([{ language: 'am' }]);
+    expect(useAuthStore.getState().user).toMatchObject({ language: 'am', name: 'From service' });
+    expect(result.current.i18n.language).toBe('am');
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it('re-applies a pending language on retry over one picked while signed out', async () => {
+    fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });
+    const result = await signInAndRender(userNumber(7, 'om'));
+
+    await act(async () => {
+      await result.current.sync.retryPendingLanguageSync();
+    });
+
+    expect(result.current.i18n.language).toBe('am');
+    expect(useAuthStore.getState().user?.language).toBe('am');
+    expect(patches()).toEqual([{ language: 'am' }]);
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it('touches nothing but the UI language when the user already has the language', async () => {
+    fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
+    const result = await signInAndRender(userNumber(7, 'am'));
+
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.sync.saveSelectedLanguage('am');
+    });
+
+    expect(saved).toEqual({ status: 'unchanged', language: 'am', user: userNumber(7, 'am') });
+    expect(patches()).toEqual([]);
+    expect(storedRecord()).toBe(recordFor(7, 'om'));
+  });
+
+  it('clears the record after a successful save, whoever it belonged to', async () => {
+    fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(8, 'om') });
+    const result = await signInAndRender(userNumber(7));
+
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.sync.saveSelectedLanguage('am');
+    });
+
+    expect(saved).toMatchObject({
+      status: 'synced',
+      user: { language: 'am', name: 'From service' },
+    });
+    expect(useAuthStore.getState().user?.name).toBe('From service');
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it('fails before any request when the UI language cannot be stored', async () => {
+    const result = await signInAndRender(userNumber(7));
+    fakeKeyValueStorage.failures.failNext('setItem', new Error('disk full'));
+
+    await act(async () => {
+      await expect(result.current.sync.saveSelectedLanguage('om')).rejects.toThrow('disk full');
+    });
+
+    expect(patches()).toEqual([]);
+    expect(storedRecord()).toBeUndefined();
+  });
+
+  it('lets the newest choice win over a retry that is still on its way', async () => {
+    fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });
+    const result = await signInAndRender(userNumber(7));
+    server.handle(({ body, method }) => {
+      if (method !== 'PATCH') return { status: 404 };
+      const language = (body as { language: LanguageCode }).language;
+      // The retry's request is slow and succeeds; the newer choice finds the network gone.
+      return language === 'am'
+        ? { delayMs: 150, body: { ...userNumber(7, 'am'), name: 'From service' } }
+        : { drop: true };
+    });
+
+    await act(async () => {
+      const retry = result.current.sync.retryPendingLanguageSync();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const save = result.current.sync.saveSelectedLanguage('om');
+      await expect(retry).resolves.toBe(true);
+      await expect(save).resolves.toMatchObject({ status: 'pending_sync', language: 'om' });
+    });
+
+    expect(patches()).toEqual([{ language: 'am' }, { language: 'om' }]);
+    expect(result.current.i18n.language).toBe('om');
+    expect(useAuthStore.getState().user?.language).toBe('om');
+    expect(JSON.parse(storedRecord() ?? '')).toMatchObject({ userId: 7, language: 'om' });
+  });
+});
+
+describe('a retry that sends nothing', () => {
+  it.each([
+    ['no record', undefined, undefined],
+    ['a record of another user', recordFor(8, 'om'), undefined],
+    ['a text user id', recordFor('7', 'om'), undefined],
+    ['an unknown language', recordFor(7, 'fr'), undefined],
+    ['a record without its time', JSON.stringify({ userId: 7, language: 'om' }), undefined],
+    ['a JSON null', 'null', undefined],
+    ['a text that is not JSON', '{userId: 7', '{userId: 7'],
+  ])('with %s gives false and leaves the record as expected', async (_, seeded, remaining) => {
+    if (seeded !== undefined) fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: seeded });
+    const result = await signInAndRender(userNumber(7));
+
+    let retried: unknown;
+    await act(async () => {
+      retried = await result.current.sync.retryPendingLanguageSync();
+    });
+
+    expect(retried).toBe(false);
+    expect(patches()).toEqual([]);
+    expect(result.current.i18n.language).toBe('en');
+    expect(useAuthStore.getState().user?.language).toBe('en');
+    expect(storedRecord()).toBe(remaining);
+  });
+
+  it('keeps the record when the service cannot be reached', async () => {
+    fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
+    const result = await signInAndRender(userNumber(7));
+    online = false;
+
+    let retried: unknown;
+    await act(async () => {
+      retried = await result.current.sync.retryPendingLanguageSync();
+    });
+
+    expect(retried).toBe(false);
+    expect(storedRecord()).toBe(recordFor(7, 'om'));
+    expect(result.current.i18n.language).toBe('om');
+  });
+});
+
+it('refuses to save and retries nothing while nobody is signed in', async () => {
+  const { result } = renderHook(() => useOfflineLanguageSync(), { wrapper: TestProviders });
+  fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
+
+  await expect(result.current.saveSelectedLanguage('om')).rejects.toThrow(
+    'Authenticated user is required to update language.',
+  );
+  await expect(result.current.retryPendingLanguageSync()).resolves.toBe(false);
+  expect(server.requests).toEqual([]);
+  expect(storedRecord()).toBe(recordFor(7, 'om'));
+});

@@ -1,0 +1,67 @@
+import { workoutApi, type WorkoutSyncSession } from '@/api';
+import { updateWorkout, type WorkoutRow } from '@/database/workoutsRepository';
+
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** The upload form of a workout row. */
+export function toWorkoutSyncSession(row: WorkoutRow): WorkoutSyncSession {
+  return {
+    external_id: String(row.id),
+    start_time: row.start_time,
+    end_time: row.end_time ?? null,
+    distance_meters: row.distance_meters,
+    duration_seconds: row.duration_seconds,
+    avg_pace: row.avg_pace ?? null,
+    status: 'COMPLETED',
+    workout_type: row.workout_type || 'run',
+  };
+}
+
+// Only a positive whole id counts: a row marked SYNCED without one would never be uploaded again.
+function isServerWorkoutId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+function localIdOf(externalId: unknown): number | null {
+  const value =
+    typeof externalId === 'number'
+      ? externalId
+      : typeof externalId === 'string' && DECIMAL.test(externalId)
+        ? Number(externalId)
+        : NaN;
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+// Marks every named row of the signed-in user that got a usable id, one update at a time, and
+// gives the ids keyed by `external_id` exactly as the service echoed it.
+async function applySyncMappings(mappings: unknown): Promise<Map<unknown, unknown>> {
+  const serverIds = new Map<unknown, unknown>();
+  if (!Array.isArray(mappings)) return serverIds;
+  for (const mapping of mappings as unknown[]) {
+    if (typeof mapping !== 'object' || mapping === null) continue;
+    // The answer is the service's: its members are checked here, not trusted by their types.
+    const { external_id, server_workout_id } = mapping as Record<string, unknown>;
+    serverIds.set(external_id, server_workout_id);
+    const localId = localIdOf(external_id);
+    if (localId !== null && isServerWorkoutId(server_workout_id)) {
+      await updateWorkout(localId, { status: 'SYNCED', server_workout_id });
+    }
+  }
+  return serverIds;
+}
+
+/** Uploads one workout, marks it SYNCED with the service's id and gives that id. */
+export async function syncWorkoutRecord(row: WorkoutRow): Promise<number> {
+  const answer: unknown = await workoutApi.syncSessions([toWorkoutSyncSession(row)]);
+  const mappings =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { sessions?: unknown }).sessions
+      : undefined;
+  const serverIds = await applySyncMappings(mappings);
+  const serverWorkoutId = serverIds.get(String(row.id));
+  if (!isServerWorkoutId(serverWorkoutId)) {
+    throw new Error(`Sync response missing server workout id for local workout ${row.id}`);
+  }
+  await updateWorkout(row.id, { status: 'SYNCED', server_workout_id: serverWorkoutId });
+  return serverWorkoutId;
+}
