@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The UI language codes the typography distinguishes; anything but "am" uses the Latin column. */
 type LanguageLike = string;
@@ -58,6 +58,11 @@ const ROLES: Record<TypographyRole, RoleSpec> = {
   caption: { family: 'body', weight: ['400', '400'], spacing: 0.1 },
 };
 
+// Browsers don't know Android's family names and would fall back to a serif face.
+function forPlatform(family: string): string {
+  return Platform.OS === 'web' ? `${family}, sans-serif` : family;
+}
+
 /** The nine text roles (family, weight, letter spacing) for a UI language; sizes are the screen's. */
 export function getTypography(language: LanguageLike = 'en'): Typography {
   const ethiopic = isEthiopicLanguage(language);
@@ -65,7 +70,7 @@ export function getTypography(language: LanguageLike = 'en'): Typography {
   const result = {} as Typography;
   for (const [role, spec] of Object.entries(ROLES) as [TypographyRole, RoleSpec][]) {
     const style: TextStyle = {
-      fontFamily: families[spec.family],
+      fontFamily: forPlatform(families[spec.family]),
       fontWeight: spec.weight[ethiopic ? 1 : 0],
     };
     if (spec.spacing !== undefined) style.letterSpacing = ethiopic ? 0 : spec.spacing;

@@ -1,15 +1,184 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { authApi } from '@/api';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { Colors } from '@/theme';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { IconSymbol } from '../IconSymbol';
+import { AuthSubmitButton } from './AuthFormButtons';
+import { AthleteProfileFields, CoachProfileFields } from './CompleteProfileFields';
+import {
+  buildProfileUpdate,
+  hasChanges,
+  initialProfileForm,
+  saveFailureMessage,
+  type ProfileFormValues,
+} from './completeProfileForm';
 
-/** Profile completion: a coach's certification, an athlete's physical data. */
+const palette = Colors.dark;
+
+const ATHLETE_SUBTITLE =
+  'These optional details help our AI give you\npersonalized advice on fatigue, injury risk\nand performance.';
+
+/** Optional account details after sign-up or from the profile: an athlete's body data, a coach's certification. */
 export function CompleteProfileScreen() {
-  const isCoach = useAuthStore((state) => state.user?.role === 'coach');
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Filled once when the screen opens; a later change of the user does not refill the form.
+  const [initial] = useState(() => {
+    const user = useAuthStore.getState().user;
+    return { values: initialProfileForm(user), isCoach: user?.role === 'coach' };
+  });
+  const { isCoach } = initial;
+  const [values, setValues] = useState<ProfileFormValues>(initial.values);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+
+  // Once the screen has been left (Skip, or a finished save), a late save must not move the user again.
+  const left = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const leave = () => {
+    if (left.current || !mounted.current) return;
+    left.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  };
+
+  async function handleSave() {
+    if (saving) return;
+    setSaving(true);
+    setError('');
+    const check = buildProfileUpdate(values, isCoach);
+    if (!check.ok) {
+      setError(check.message);
+      setSaving(false);
+      return;
+    }
+    if (hasChanges(check.update)) {
+      try {
+        const user = await authApi.updateProfile(check.update);
+        await useAuthStore.getState().setUser(user);
+      } catch (failure) {
+        if (!mounted.current) return;
+        setError(saveFailureMessage(failure));
+        setSaving(false);
+        return;
+      }
+    }
+    // Saving stays set: the screen is going away.
+    leave();
+  }
+
+  const change = (patch: Partial<ProfileFormValues>) =>
+    setValues((current) => ({ ...current, ...patch }));
+
   return (
-    <PlaceholderScreen
+    <KeyboardAvoidingView
       testID="complete-profile-screen"
-      title={isCoach ? 'Coach Profile' : 'Help the AI know you'}
-      showBack
-    />
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.stepBadge}>
+          <Text style={styles.stepText}>Step 2 of 2</Text>
+        </View>
+        <Text style={styles.title}>{isCoach ? 'Coach Profile' : 'Help the AI know you'}</Text>
+        <Text style={styles.subtitle}>
+          {isCoach ? 'Add your coaching certification details.' : ATHLETE_SUBTITLE}
+        </Text>
+
+        <View style={styles.info}>
+          <IconSymbol name="sparkles" size={18} color={palette.accentTeal} />
+          <Text style={styles.infoText}>You can always update these later in your Profile.</Text>
+        </View>
+
+        {error ? (
+          <View testID="complete-profile-error" accessibilityRole="alert" style={styles.error}>
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
+        ) : null}
+
+        {isCoach ? (
+          <CoachProfileFields values={values} onChange={change} />
+        ) : (
+          <AthleteProfileFields values={values} onChange={change} />
+        )}
+
+        <AuthSubmitButton
+          testID="complete-profile-save"
+          label="Save & Continue"
+          busy={saving}
+          onPress={() => void handleSave()}
+        />
+        <Pressable
+          testID="complete-profile-skip"
+          accessibilityRole="button"
+          onPress={leave}
+          style={styles.skip}
+        >
+          <Text style={styles.skipText}>Skip for now</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  stepBadge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: `${palette.accentTeal}20`,
+    marginBottom: 16,
+  },
+  stepText: { color: palette.accentTeal, fontSize: 12, fontWeight: '600' },
+  title: { color: palette.text, fontSize: 28, fontWeight: '600' },
+  subtitle: { color: palette.textSecondary, fontSize: 15, lineHeight: 22, marginTop: 8 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    marginTop: 20,
+    marginBottom: 20,
+    borderRadius: 12,
+    backgroundColor: `${palette.accentTeal}12`,
+  },
+  infoText: { flex: 1, color: palette.accentTeal, fontSize: 13 },
+  error: {
+    padding: 12,
+    marginBottom: 16,
+    borderRadius: 12,
+    backgroundColor: `${palette.error}20`,
+  },
+  errorText: { color: palette.error, fontSize: 14 },
+  skip: { alignItems: 'center', paddingVertical: 16, marginTop: 4 },
+  skipText: { color: palette.textSecondary, fontSize: 15 },
+});

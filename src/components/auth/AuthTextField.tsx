@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useI18n } from '@/i18n';
+import { Colors, getTypography } from '@/theme';
+
+import { IconSymbol } from '../IconSymbol';
+
+const palette = Colors.dark;
+
+export interface AuthTextFieldProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'onSubmitEditing'
+> {
+  testID: string;
+  label: string;
+  icon: string;
+  value: string;
+  placeholder: string;
+  onChangeText(text: string): void;
+  onBlur(): void;
+  /** The message under the field; empty shows none. */
+  error: string;
+  /** Masks the text. */
+  masked?: boolean;
+  /** Shows the eye button that calls this to toggle the mask. */
+  onToggleMask?: () => void;
+}
+
+/** A labelled input of the sign-in forms, with its icon, optional mask toggle and error line. */
+export function AuthTextField({
+  testID,
+  label,
+  icon,
+  value,
+  placeholder,
+  onChangeText,
+  onBlur,
+  error,
+  masked = false,
+  onToggleMask,
+  ...inputProps
+}: AuthTextFieldProps) {
+  const { language } = useI18n();
+  const typography = getTypography(language);
+  const hasError = error !== '';
+  const accent = hasError ? palette.error : palette.textSecondary;
+  return (
+    <View style={styles.group}>
+      <Text style={[typography.label, styles.label]}>{label}</Text>
+      <View style={[styles.box, hasError && styles.boxError]}>
+        <IconSymbol name={icon} size={20} color={accent} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          style={[typography.body, styles.input]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={palette.textTertiary}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          secureTextEntry={masked}
+          autoCorrect={false}
+          {...inputProps}
+        />
+        {onToggleMask ? (
+          <Pressable
+            testID={`${testID}-toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={onToggleMask}
+          >
+            <IconSymbol
+              name={masked ? 'eye.slash.fill' : 'eye.fill'}
+              size={20}
+              color={palette.textSecondary}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text testID={`${testID}-error`} style={[typography.caption, styles.error]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 16 },
+  label: { color: palette.text, fontSize: 14, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  boxError: { borderColor: palette.error },
+  input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 12 },
+  error: { color: palette.error, fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,43 @@
+import { resetApiClientForTests } from '@/api/client';
+import { AUTH_REFRESH_TOKEN_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
+import type { AuthUser } from '@/stores/useAuthStore';
+import { fakeBuildConfig, fakeSecureStorage } from '@test/fakes';
+
+import { readSettings } from '../../service/settings';
+import { startTestService, type TestService } from '../../service/testClient';
+
+/** The demo accounts the stand-in service holds after every reset. */
+export const { demoAthlete: DEMO_ATHLETE, demoCoach: DEMO_COACH } = readSettings({});
+
+/**
+ * Runs the stand-in service for a test file: started once, reset before each test, with the app's
+ * REST client pointed at it.
+ */
+export function runStandInService(): { readonly current: TestService } {
+  const handle = {} as { current: TestService };
+  beforeAll(async () => {
+    handle.current = await startTestService();
+  });
+  afterAll(() => handle.current.close());
+  beforeEach(() => {
+    handle.current.service.reset();
+    fakeBuildConfig.configure({ apiUrl: handle.current.url });
+    resetApiClientForTests();
+  });
+  return handle;
+}
+
+/** Signs in at the stand-in and stores that sign-in for the app's next start; gives the user. */
+export async function seedStandInSignIn(
+  service: TestService,
+  account: { email: string; password: string },
+): Promise<AuthUser> {
+  const tokens = await service.signIn(account.email, account.password);
+  const me = await service.call<AuthUser>('GET', '/auth/me', { token: tokens.access_token });
+  fakeSecureStorage.seed({
+    [AUTH_TOKEN_KEY]: tokens.access_token,
+    [AUTH_REFRESH_TOKEN_KEY]: tokens.refresh_token,
+    [AUTH_USER_KEY]: JSON.stringify(me.body),
+  });
+  return me.body;
+}
