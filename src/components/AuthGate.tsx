@@ -6,6 +6,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
 
 import { SIGN_IN_ROUTE, decideGateRoute } from './gateRules';
+import { useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
 
 /** Restores the stored sign-in once, then keeps the user on routes that fit their sign-in and role. */
 export function AuthGate({ children }: { children: ReactNode }) {
@@ -15,6 +16,9 @@ export function AuthGate({ children }: { children: ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
   const routeKey = segments.join('/');
+  // The gate lives as long as the app, so it hosts the retries of work the service is still owed.
+  useLanguageRetryLoop();
+  useWorkoutRetryLoop();
 
   useEffect(() => {
     void useAuthStore.getState().loadStoredAuth();

@@ -13,7 +13,7 @@ function write(method: 'info' | 'warn' | 'error', message: string, value: unknow
 }
 
 export const log = {
-  info: (message, value) => write('info', message, value),
-  warn: (message, value) => write('warn', message, value),
-  error: (message, value) => write('error', message, value),
+  info: (message, value?) => write('info', message, value),
+  warn: (message, value?) => write('warn', message, value),
+  error: (message, value?) => write('error', message, value),
 } satisfies Log;

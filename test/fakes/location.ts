@@ -23,6 +23,8 @@ const initial = () => ({
   servicesEnabled: true,
   currentPosition: null as LocationReading | null,
   lastKnownPosition: null as LocationReading | null,
+  /** How long the current position takes to arrive, as a cold satellite fix does. */
+  currentPositionDelayMs: 0,
 });
 let state = initial();
 const watches: Watch[] = [];
@@ -100,6 +102,8 @@ export const location = {
   },
   getCurrentPosition: async () => {
     op('getCurrentPosition');
+    const delayMs = state.currentPositionDelayMs;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!state.currentPosition) throw new Error('No current position');
     return state.currentPosition;
   },

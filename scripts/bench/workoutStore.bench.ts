@@ -1,0 +1,83 @@
+// Cost of one accepted fix in the workout store while a long recording is held: the store copies
+// the list of fixes at every append, so the cost grows with the points already held (a four-hour
+// run holds about 11,000: 7,200 from the 2 s watch and some 4,000 from the 10 m background task).
+// The app's store and repositories run unchanged; only the platform layer is swapped, as in the
+// tests: SQLite on better-sqlite3 in memory, storage, build configuration and log on the fakes.
+import Module from 'node:module';
+import path from 'node:path';
+
+import { medianMs } from './timing';
+
+const SIZES = [1_000, 10_000, 30_000];
+const CALLS_PER_RUN = 100;
+
+const FAKES = path.join(__dirname, '../../test/fakes');
+const PLATFORM_SWAPS: Record<string, string> = {
+  '@/platform/sqlite': path.join(FAKES, 'sqlite.ts'),
+  '@/platform/secureStorage': path.join(FAKES, 'secureStorage.ts'),
+  '@/platform/buildConfig': path.join(FAKES, 'buildConfig.ts'),
+  '@/platform/log': path.join(FAKES, 'log.ts'),
+};
+const APP_SOURCES = path.join(__dirname, '../../src') + path.sep;
+
+function swapPlatformModules() {
+  const loader = Module as unknown as {
+    _resolveFilename(request: string, ...rest: unknown[]): string;
+  };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request, ...rest) {
+    return PLATFORM_SWAPS[request] ?? resolve.call(this, request, ...rest);
+  };
+  // Another bench of the same run may have loaded the app with its own platform swaps.
+  for (const file of Object.keys(require.cache)) {
+    if (file.startsWith(APP_SOURCES)) delete require.cache[file];
+  }
+}
+
+function heldPoints(count: number, startMs: number) {
+  return Array.from({ length: count }, (_, k) => ({
+    latitude: 9 + k * 1e-5,
+    longitude: 38.7 + k * 1e-5,
+    altitude: 2300,
+    accuracy: 5,
+    speed: 3,
+    timestamp: startMs + k * 2000,
+  }));
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+export async function run() {
+  swapPlatformModules();
+  const { resetWorkoutStore, useWorkoutStore } = await import('@/stores/useWorkoutStore');
+  const { sumDistance } = await import('@/stores/workout/workoutMath');
+  const store = () => useWorkoutStore.getState();
+
+  console.log(`per call, median of 7 runs of ${CALLS_PER_RUN} calls each`);
+  for (const size of SIZES) {
+    resetWorkoutStore();
+    await store().startWorkout('run');
+    const startMs = Date.parse(store().activeWorkout!.start_time);
+    const points = heldPoints(size, startMs);
+    useWorkoutStore.setState({ locationPoints: points, totalDistance: sumDistance(points) });
+    let next = size;
+    const nextFix = () => heldPoints(1, startMs + next++ * 2000)[0]!;
+
+    // Each run starts again from `size` points, so the figure belongs to that size.
+    const inState = await medianMs(async () => {
+      useWorkoutStore.setState({ locationPoints: points });
+      for (let i = 0; i < CALLS_PER_RUN; i++) await store().addLocationPoint(nextFix());
+    });
+    await settle();
+    const withWrite = await medianMs(async () => {
+      useWorkoutStore.setState({ locationPoints: points });
+      for (let i = 0; i < CALLS_PER_RUN; i++) {
+        await store().addLocationPoint(nextFix());
+        await settle();
+      }
+    });
+    console.log(
+      `${String(size).padStart(6)} points held: addLocationPoint ${(inState / CALLS_PER_RUN).toFixed(4)} ms; with its point write landed ${(withWrite / CALLS_PER_RUN).toFixed(4)} ms`,
+    );
+  }
+}

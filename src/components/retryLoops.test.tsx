@@ -1,0 +1,190 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { fakeAppState, fakeBuildConfig, fakeKeyValueStorage } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { renderWithProviders } from '@test/render';
+import {
+  ROUTES_DIR,
+  forgetLastRoute,
+  makeUser,
+  seedStoredSignIn,
+} from '@test/routes/routerFixtures';
+
+import { resetApiClientForTests } from '@/api/client';
+import { PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
+import type { AuthUser } from '@/stores/authTypes';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
+
+import { RETRY_INTERVAL_MS, useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
+
+const ATHLETE = {
+  id: 7,
+  email: 'abebe@example.com',
+  name: 'Abebe',
+  role: 'athlete',
+  language: 'en',
+} as AuthUser;
+const COACH = { ...ATHLETE, role: 'coach' } as AuthUser;
+
+let server: TestServer;
+let refreshPendingSyncCount: jest.Mock;
+let retryPendingSync: jest.Mock;
+
+function Loops() {
+  useLanguageRetryLoop();
+  useWorkoutRetryLoop();
+  return null;
+}
+
+// Each language retry with a pending change sends one request, which the service refuses, so the
+// change stays pending and the next retry sends again.
+const languageRetries = () => server.requests.filter((r) => r.path === '/auth/profile').length;
+const counts = () => ({
+  language: languageRetries(),
+  refresh: refreshPendingSyncCount.mock.calls.length,
+  retry: retryPendingSync.mock.calls.length,
+});
+
+/** Waits until the calls reach `expected`, then a little longer to see that no more follow. */
+async function expectCounts(expected: ReturnType<typeof counts>) {
+  const deadline = Date.now() + 2_000;
+  while (Date.now() < deadline && JSON.stringify(counts()) !== JSON.stringify(expected)) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(counts()).toEqual(expected);
+}
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const signIn = (user: AuthUser) => act(() => useAuthStore.getState().setAuth(user, 'a', 'r'));
+
+beforeAll(async () => {
+  server = await startTestServer(() => ({ status: 503, body: { detail: 'Unavailable' } }));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  // Only the loop's timer is faked; HTTP and the waits above run on real time.
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  server.requests.length = 0;
+  fakeBuildConfig.configure({ apiUrl: server.url });
+  resetApiClientForTests();
+  resetWorkoutStore();
+  // The loop only decides when to call; what the actions do is the store's own business.
+  refreshPendingSyncCount = jest.fn(async () => {});
+  retryPendingSync = jest.fn(async () => {});
+  useWorkoutStore.setState({ refreshPendingSyncCount, retryPendingSync });
+  fakeKeyValueStorage.seed({
+    [PENDING_LANGUAGE_SYNC_KEY]: JSON.stringify({
+      userId: ATHLETE.id,
+      language: 'en',
+      updatedAt: '2026-03-05T10:00:00.000Z',
+    }),
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('runs nothing while the stored sign-in loads or nobody is signed in', async () => {
+  renderWithProviders(<Loops />);
+  await act(() => useAuthStore.getState().logout());
+  await elapse(RETRY_INTERVAL_MS);
+  fakeAppState.change('active');
+
+  await expectCounts({ language: 0, refresh: 0, retry: 0 });
+});
+
+it("retries an athlete's work at once, then uploads and language every minute", async () => {
+  renderWithProviders(<Loops />);
+
+  await signIn(ATHLETE);
+  await expectCounts({ language: 1, refresh: 1, retry: 1 });
+
+  await elapse(RETRY_INTERVAL_MS);
+  await expectCounts({ language: 2, refresh: 1, retry: 2 });
+  await elapse(RETRY_INTERVAL_MS);
+  await expectCounts({ language: 3, refresh: 1, retry: 3 });
+});
+
+it.each([
+  ['an athlete', ATHLETE, { language: 2, refresh: 2, retry: 2 }],
+  ['a coach', COACH, { language: 2, refresh: 0, retry: 0 }],
+])(
+  'recounts and retries when the app of %s returns to the foreground',
+  async (_, user, expected) => {
+    renderWithProviders(<Loops />);
+    await signIn(user);
+
+    fakeAppState.change('background');
+    fakeAppState.change('active');
+    await elapse(RETRY_INTERVAL_MS - 1);
+
+    await expectCounts(expected);
+  },
+);
+
+it('stops every retry at sign-out', async () => {
+  renderWithProviders(<Loops />);
+  await signIn(ATHLETE);
+  await expectCounts({ language: 1, refresh: 1, retry: 1 });
+
+  await act(() => useAuthStore.getState().logout());
+  await elapse(RETRY_INTERVAL_MS * 3);
+  fakeAppState.change('active');
+
+  await expectCounts({ language: 1, refresh: 1, retry: 1 });
+  expect(fakeAppState.listenerCount()).toBe(0);
+});
+
+it('restarts only the language loop for a new user record with the same role', async () => {
+  renderWithProviders(<Loops />);
+  await signIn(ATHLETE);
+  await expectCounts({ language: 1, refresh: 1, retry: 1 });
+
+  await elapse(RETRY_INTERVAL_MS / 2);
+  await act(() => useAuthStore.getState().setUser({ ...ATHLETE, name: 'Abebe B.' }));
+  await expectCounts({ language: 2, refresh: 1, retry: 1 });
+
+  // The upload timer keeps its period from the sign-in; the language timer starts anew.
+  await elapse(RETRY_INTERVAL_MS / 2);
+  await expectCounts({ language: 2, refresh: 1, retry: 2 });
+  await elapse(RETRY_INTERVAL_MS / 2);
+  await expectCounts({ language: 3, refresh: 1, retry: 2 });
+});
+
+it('stops the upload loop when the role changes away from athlete', async () => {
+  renderWithProviders(<Loops />);
+  await signIn(ATHLETE);
+  await expectCounts({ language: 1, refresh: 1, retry: 1 });
+
+  await act(() => useAuthStore.getState().setUser(COACH));
+  await elapse(RETRY_INTERVAL_MS);
+  fakeAppState.change('active');
+
+  await expectCounts({ language: 4, refresh: 1, retry: 1 });
+});
+
+it('runs from the sign-in gate once a stored athlete is restored', async () => {
+  jest.useRealTimers();
+  forgetLastRoute();
+  seedStoredSignIn(makeUser({ id: ATHLETE.id, role: 'athlete', language: 'en' }));
+
+  renderRouter(ROUTES_DIR, { initialUrl: '/' });
+
+  await waitFor(() => expect(languageRetries()).toBe(1));
+  expect(refreshPendingSyncCount).toHaveBeenCalledTimes(1);
+  expect(retryPendingSync).toHaveBeenCalled();
+});

@@ -1,0 +1,279 @@
+import { create } from 'zustand';
+
+import {
+  getLocationPointsForWorkout,
+  insertLocationPoint,
+} from '@/database/locationPointsRepository';
+import {
+  completeWorkout,
+  createWorkout,
+  getActiveWorkout,
+  getSyncPendingWorkouts,
+  getWorkoutById,
+  updateWorkout,
+  type WorkoutRow,
+  type WorkoutType,
+} from '@/database/workoutsRepository';
+import { log } from '@/platform/log';
+import { syncWorkoutRecord } from '@/services/workoutSync';
+
+import {
+  calculateDistance,
+  deriveElapsedSeconds,
+  fromPointRow,
+  paceOf,
+  sumDistance,
+  toPointRow,
+} from './workout/workoutMath';
+import type { CompletedWorkoutSummary, LocationPoint } from './workout/workoutTypes';
+
+export { calculateDistance, deriveElapsedSeconds } from './workout/workoutMath';
+export type { CompletedWorkoutSummary, LocationPoint } from './workout/workoutTypes';
+
+interface WorkoutFields {
+  activeWorkout: WorkoutRow | null;
+  isRecording: boolean;
+  isPaused: boolean;
+  elapsedSeconds: number;
+  totalDistance: number;
+  locationPoints: LocationPoint[];
+  pendingSyncCount: number;
+  isSyncingPending: boolean;
+  lastSyncAt: number | null;
+  currentPace: number | null;
+  lastCompletedSummary: CompletedWorkoutSummary | null;
+}
+
+interface WorkoutActions {
+  startWorkout(workoutType?: WorkoutType | string): Promise<void>;
+  stopWorkout(): Promise<void>;
+  pauseWorkout(): void;
+  resumeWorkout(): void;
+  addLocationPoint(point: LocationPoint): Promise<void>;
+  updateElapsedTime(seconds: number): void;
+  retryPendingSync(): Promise<void>;
+  refreshPendingSyncCount(): Promise<void>;
+  clearSummary(): void;
+  loadActiveWorkout(): Promise<void>;
+}
+
+export type WorkoutState = WorkoutFields & WorkoutActions;
+
+// The live recording's fields; a finished stop puts these back and keeps the upload bookkeeping.
+const idleRecording = () => ({
+  activeWorkout: null as WorkoutRow | null,
+  isRecording: false,
+  isPaused: false,
+  elapsedSeconds: 0,
+  totalDistance: 0,
+  locationPoints: [] as LocationPoint[],
+  currentPace: null,
+});
+
+const initialFields = (): WorkoutFields => ({
+  ...idleRecording(),
+  pendingSyncCount: 0,
+  isSyncingPending: false,
+  lastSyncAt: null,
+  lastCompletedSummary: null,
+});
+
+// The stop in progress. The first-mount clean-up and the Stop button can both stop the same
+// recording; the second call waits on the first instead of finishing and uploading it again.
+let stopInProgress: { workoutId: number; done: Promise<void> } | null = null;
+
+/** The recording in progress, the upload bookkeeping and the last finished workout's summary. */
+export const useWorkoutStore = create<WorkoutState>()((set, get) => {
+  function storePoint(workoutId: number, point: LocationPoint): void {
+    void (async () => insertLocationPoint(toPointRow(workoutId, point)))().catch((error: unknown) =>
+      log.warn('Failed to save location point:', error),
+    );
+  }
+
+  async function uploadFinished(row: WorkoutRow): Promise<void> {
+    try {
+      await syncWorkoutRecord(row);
+    } catch (error) {
+      log.warn('Workout sync deferred. Marking as SYNC_PENDING.', error);
+      await updateWorkout(row.id, { status: 'SYNC_PENDING' });
+      await get().refreshPendingSyncCount();
+      return;
+    }
+    set({ lastSyncAt: Date.now() });
+    await get().refreshPendingSyncCount();
+  }
+
+  async function finishRecording(workout: WorkoutRow): Promise<void> {
+    const { totalDistance, elapsedSeconds, locationPoints } = get();
+    const durationSeconds = deriveElapsedSeconds(
+      workout.start_time,
+      locationPoints,
+      elapsedSeconds,
+    );
+    try {
+      await completeWorkout(workout.id, totalDistance, durationSeconds);
+      const finished = await getWorkoutById(workout.id);
+      if (finished) await uploadFinished(finished);
+      const summary: CompletedWorkoutSummary = {
+        startTime: workout.start_time,
+        durationSeconds,
+        distanceMeters: totalDistance,
+        avgPace: paceOf(durationSeconds, totalDistance),
+        routeCoordinates: locationPoints.map(({ latitude, longitude }) => ({
+          latitude,
+          longitude,
+        })),
+        routePoints: locationPoints,
+        workoutType: finished?.workout_type || workout.workout_type || 'run',
+      };
+      set({ ...idleRecording(), lastCompletedSummary: summary });
+    } catch (error) {
+      log.error('Failed to stop workout:', error);
+      throw error;
+    }
+  }
+
+  return {
+    ...initialFields(),
+
+    async startWorkout(workoutType = 'run') {
+      try {
+        const row = await createWorkout(workoutType || 'run');
+        log.info('[Workout] Started, id:', row.id);
+        set({ ...idleRecording(), activeWorkout: row, isRecording: true });
+      } catch (error) {
+        log.error('Failed to start workout:', error);
+        throw error;
+      }
+    },
+
+    stopWorkout() {
+      const workout = get().activeWorkout;
+      if (!workout) return Promise.resolve();
+      if (stopInProgress?.workoutId === workout.id) return stopInProgress.done;
+      const done = finishRecording(workout);
+      const current = { workoutId: workout.id, done };
+      stopInProgress = current;
+      const forget = () => {
+        if (stopInProgress === current) stopInProgress = null;
+      };
+      done.then(forget, forget);
+      return done;
+    },
+
+    pauseWorkout() {
+      set({ isPaused: true });
+    },
+
+    resumeWorkout() {
+      set({ isPaused: false });
+    },
+
+    async addLocationPoint(point) {
+      const held = get();
+      let workout = held.activeWorkout;
+      if (!workout) {
+        const recording = await getActiveWorkout();
+        if (recording) {
+          // Another fix (or a start) may have taken a recording while this one looked.
+          workout = get().activeWorkout ?? recording;
+          set({ activeWorkout: workout, isRecording: true });
+        }
+      }
+      if (!workout || held.isPaused) return;
+
+      // Nothing is awaited from here to the append, so interleaved fixes never lose one another.
+      const { locationPoints, totalDistance, elapsedSeconds } = get();
+      const previous = locationPoints[locationPoints.length - 1];
+      const distance =
+        totalDistance +
+        (previous
+          ? calculateDistance(
+              previous.latitude,
+              previous.longitude,
+              point.latitude,
+              point.longitude,
+            )
+          : 0);
+      set({
+        locationPoints: [...locationPoints, point],
+        totalDistance: distance,
+        currentPace: paceOf(elapsedSeconds, distance),
+      });
+      storePoint(workout.id, point);
+    },
+
+    updateElapsedTime(seconds) {
+      set({ elapsedSeconds: seconds, currentPace: paceOf(seconds, get().totalDistance) });
+    },
+
+    async retryPendingSync() {
+      if (get().isSyncingPending) return;
+      set({ isSyncingPending: true });
+      try {
+        const pending = await getSyncPendingWorkouts();
+        if (pending.length === 0) set({ pendingSyncCount: 0 });
+        for (const row of pending) {
+          try {
+            await syncWorkoutRecord(row);
+          } catch (error) {
+            log.warn(`Retry sync failed for workout ${row.id}:`, error);
+            continue;
+          }
+          set({ lastSyncAt: Date.now() });
+          await get().refreshPendingSyncCount();
+        }
+      } catch (error) {
+        log.error('Failed to retry pending sync workouts:', error);
+      } finally {
+        set({ isSyncingPending: false });
+      }
+      await get().refreshPendingSyncCount();
+    },
+
+    async refreshPendingSyncCount() {
+      try {
+        const pending = await getSyncPendingWorkouts();
+        set({ pendingSyncCount: pending.length });
+      } catch (error) {
+        log.error('Failed to refresh pending sync count:', error);
+      }
+    },
+
+    clearSummary() {
+      set({ lastCompletedSummary: null });
+    },
+
+    async loadActiveWorkout() {
+      try {
+        await get().retryPendingSync();
+        await get().refreshPendingSyncCount();
+        const row = await getActiveWorkout();
+        if (!row) return;
+        const points = (await getLocationPointsForWorkout(row.id)).map(fromPointRow);
+        const totalDistance = sumDistance(points);
+        const elapsedSeconds = deriveElapsedSeconds(
+          row.start_time,
+          points,
+          row.duration_seconds ?? 0,
+        );
+        set({
+          activeWorkout: row,
+          isRecording: true,
+          elapsedSeconds,
+          locationPoints: points,
+          totalDistance,
+          currentPace: paceOf(elapsedSeconds, totalDistance),
+        });
+      } catch (error) {
+        log.error('Failed to load active workout:', error);
+      }
+    },
+  };
+});
+
+/** Puts the store back to its first state and forgets a stop in progress, so each test starts fresh. */
+export function resetWorkoutStore(): void {
+  stopInProgress = null;
+  useWorkoutStore.setState(initialFields());
+}

@@ -1,0 +1,69 @@
+import type { LocationPointRow, NewLocationPoint } from '@/database/locationPointsRepository';
+import { toStoredTime } from '@/database/workoutCalendar';
+import { haversineDistanceMeters } from '@/services/routeGeometry';
+
+import type { LocationPoint } from './workoutTypes';
+
+/** Metres between two positions in degrees: haversine on a sphere of radius 6,371,000 m. */
+export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  return haversineDistanceMeters(
+    { latitude: lat1, longitude: lon1 },
+    { latitude: lat2, longitude: lon2 },
+  );
+}
+
+/** Metres along consecutive fixes; 0 with fewer than two. */
+export function sumDistance(points: readonly LocationPoint[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++) {
+    const from = points[i - 1]!;
+    const to = points[i]!;
+    total += calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+  }
+  return total;
+}
+
+/** Whole seconds of a recording: a stored count above 0, else start to last fix (or to now). */
+export function deriveElapsedSeconds(
+  startTime: string,
+  points: readonly LocationPoint[],
+  storedSeconds: number,
+): number {
+  if (storedSeconds > 0) return storedSeconds;
+  const start = Date.parse(startTime);
+  if (!Number.isFinite(start)) return 0;
+  const last = points[points.length - 1];
+  let end = Date.now();
+  if (last) end = Number.isFinite(last.timestamp) ? last.timestamp : start;
+  return Math.max(0, Math.round((end - start) / 1000));
+}
+
+/** Seconds per kilometre, or null while no distance is covered. */
+export function paceOf(seconds: number, meters: number): number | null {
+  return meters > 0 ? seconds / (meters / 1000) : null;
+}
+
+/** The row that stores a fix of a workout. */
+export function toPointRow(workoutId: number, point: LocationPoint): NewLocationPoint {
+  return {
+    workout_id: workoutId,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    altitude: point.altitude ?? null,
+    timestamp: toStoredTime(new Date(point.timestamp)),
+    accuracy: point.accuracy ?? null,
+    speed: point.speed ?? null,
+  };
+}
+
+/** A stored fix back in memory, its time as epoch milliseconds. */
+export function fromPointRow(row: LocationPointRow): LocationPoint {
+  return {
+    latitude: row.latitude,
+    longitude: row.longitude,
+    altitude: row.altitude,
+    accuracy: row.accuracy,
+    speed: row.speed,
+    timestamp: Date.parse(row.timestamp),
+  };
+}
