@@ -4,13 +4,13 @@
 // the SQLite opener (this file) runs on better-sqlite3, secure storage on the test fake.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
-import Module from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { SQLiteBindValue, SQLiteDatabase, SQLitePlatform } from '@/platform/sqlite';
 
 import { wrapDatabase } from '../../test/sqlite';
+import { swapPlatformModules } from './platformSwaps';
 import { medianMs } from './timing';
 
 const OWNERS = [7, 8, null] as const;
@@ -47,16 +47,6 @@ export const sqlite = {
     return recording(wrapDatabase(raw));
   },
 } satisfies SQLitePlatform;
-
-function swapPlatformModules() {
-  const loader = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    return PLATFORM_SWAPS[request] ?? resolve.call(this, request, ...rest);
-  };
-}
 
 function seed(raw: Database.Database, from: number, to: number, now: number) {
   const insertWorkout = raw.prepare(
@@ -96,7 +86,7 @@ function planOf(raw: Database.Database, sql: string, params: SQLiteBindValue[]):
 }
 
 export async function run() {
-  swapPlatformModules();
+  swapPlatformModules(PLATFORM_SWAPS);
   const { getDatabase, resetDatabaseForTests } = await import('@/database/database');
   const { REPAIR_DURATIONS_SQL } = await import('@/database/schema');
   const repository = await import('@/database/workoutsRepository');

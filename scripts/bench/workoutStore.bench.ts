@@ -3,9 +3,9 @@
 // run holds about 11,000: 7,200 from the 2 s watch and some 4,000 from the 10 m background task).
 // The app's store and repositories run unchanged; only the platform layer is swapped, as in the
 // tests: SQLite on better-sqlite3 in memory, storage, build configuration and log on the fakes.
-import Module from 'node:module';
 import path from 'node:path';
 
+import { swapPlatformModules } from './platformSwaps';
 import { medianMs } from './timing';
 
 const SIZES = [1_000, 10_000, 30_000];
@@ -18,21 +18,6 @@ const PLATFORM_SWAPS: Record<string, string> = {
   '@/platform/buildConfig': path.join(FAKES, 'buildConfig.ts'),
   '@/platform/log': path.join(FAKES, 'log.ts'),
 };
-const APP_SOURCES = path.join(__dirname, '../../src') + path.sep;
-
-function swapPlatformModules() {
-  const loader = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    return PLATFORM_SWAPS[request] ?? resolve.call(this, request, ...rest);
-  };
-  // Another bench of the same run may have loaded the app with its own platform swaps.
-  for (const file of Object.keys(require.cache)) {
-    if (file.startsWith(APP_SOURCES)) delete require.cache[file];
-  }
-}
 
 function heldPoints(count: number, startMs: number) {
   return Array.from({ length: count }, (_, k) => ({
@@ -48,7 +33,7 @@ function heldPoints(count: number, startMs: number) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 export async function run() {
-  swapPlatformModules();
+  swapPlatformModules(PLATFORM_SWAPS);
   const { resetWorkoutStore, useWorkoutStore } = await import('@/stores/useWorkoutStore');
   const { sumDistance } = await import('@/stores/workout/workoutMath');
   const store = () => useWorkoutStore.getState();

@@ -216,6 +216,21 @@ describe('background tracking', () => {
     expect(fakeLog.messages('error')).toEqual([message]);
   });
 
+  // However far the start has got when the stop lands, nothing may run on after the stop.
+  it.each([0, 2, 4, 8])(
+    'leaves no updates running when a stop lands %i turns into a start',
+    async (turns) => {
+      const started = startBackgroundTracking();
+      for (let i = 0; i < turns; i++) await Promise.resolve();
+
+      await stopBackgroundTracking();
+      await started;
+
+      expect(fakeLocation.backgroundRuns.size).toBe(0);
+      expect(fakeLog.lines).toEqual([]);
+    },
+  );
+
   it('stops only updates that run, silently otherwise', async () => {
     await stopBackgroundTracking();
     expect(fakeLocation.calls).not.toContain('stopBackgroundUpdates');

@@ -164,18 +164,34 @@ export async function stopLocationTracking(): Promise<void> {
   removeHeldWatch();
 }
 
+// Moves on at every stop of the background updates. The track screen starts them without waiting,
+// so a Stop can land while a start is under way (before the registry knows of the task); that
+// start then stops what it started, so no updates or notification outlive the recording.
+let backgroundStops = 0;
+
+// The registry counts the task as registered while its updates run.
+async function stopRunningUpdates(): Promise<void> {
+  if (await backgroundTasks.isTaskRegistered(BACKGROUND_LOCATION_TASK)) {
+    await location.stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
+  }
+}
+
 /** Starts background updates for the task (restarting running ones); true when they run. */
 export async function startBackgroundTracking(): Promise<boolean> {
+  const stopsAtStart = backgroundStops;
+  const stoppedMeanwhile = () => backgroundStops !== stopsAtStart;
   try {
     const permissions = await checkLocationPermissions();
     if (!permissions.background) {
       log.warn('Background location permission not granted');
       return false;
     }
-    if (await backgroundTasks.isTaskRegistered(BACKGROUND_LOCATION_TASK)) {
-      await location.stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
-    }
+    await stopRunningUpdates();
     await location.startBackgroundUpdates(BACKGROUND_LOCATION_TASK, BACKGROUND_UPDATES);
+    if (stoppedMeanwhile()) {
+      await stopRunningUpdates();
+      return false;
+    }
     return true;
   } catch (error) {
     log.error('Failed to start background tracking:', error);
@@ -185,10 +201,9 @@ export async function startBackgroundTracking(): Promise<boolean> {
 
 /** Stops the task's background updates when they run; never fails. */
 export async function stopBackgroundTracking(): Promise<void> {
+  backgroundStops += 1;
   try {
-    if (await backgroundTasks.isTaskRegistered(BACKGROUND_LOCATION_TASK)) {
-      await location.stopBackgroundUpdates(BACKGROUND_LOCATION_TASK);
-    }
+    await stopRunningUpdates();
   } catch (error) {
     log.error('Failed to stop background tracking:', error);
   }
