@@ -70,6 +70,12 @@ function readProfileChanges(body: JsonObject): ProfileChanges {
   return changes;
 }
 
+/** Refuses an account change whose password is wrong. */
+async function confirmPassword(user: UserRow, password: string, detail: string): Promise<void> {
+  // A refused change, not a lost sign-in: 400, so the app starts no token renewal.
+  if (!(await verifyPassword(password, user.password_hash))) throw new HttpError(400, detail);
+}
+
 function currentRow(context: ServiceContext, user: UserRow): UserRow {
   return findUserById(context.db, user.id)!;
 }
@@ -159,10 +165,7 @@ function routes(context: ServiceContext): Route[] {
         const body = objectBody(request.body);
         const newEmail = requiredEmail(body, 'new_email');
         const password = requiredText(body, 'password');
-        // A wrong password is a refused change, not a lost sign-in: 400, so no token renewal starts.
-        if (!(await verifyPassword(password, user.password_hash))) {
-          throw new HttpError(400, 'Incorrect password');
-        }
+        await confirmPassword(user, password, 'Incorrect password');
         const holder = findUserByEmail(db, newEmail);
         if (holder && holder.id !== user.id) throw new HttpError(400, EMAIL_TAKEN);
         try {
@@ -183,9 +186,7 @@ function routes(context: ServiceContext): Route[] {
         const currentPassword = requiredText(body, 'current_password');
         const newPassword = requiredText(body, 'new_password');
         checkNewPassword(newPassword, 'new_password');
-        if (!(await verifyPassword(currentPassword, user.password_hash))) {
-          throw new HttpError(400, 'Current password is incorrect');
-        }
+        await confirmPassword(user, currentPassword, 'Current password is incorrect');
         updatePasswordHash(db, user.id, await hashPassword(newPassword));
         return { body: { message: 'Password updated successfully' } };
       },

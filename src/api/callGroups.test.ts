@@ -1,12 +1,10 @@
-import { fakeBuildConfig } from '@test/fakes';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { runScriptedServer } from '@test/routes/standIn';
 
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { athleteInviteApi } from './athleteInviteApi';
 import { authApi } from './authApi';
 import { chatApi } from './chatApi';
-import { resetApiClientForTests } from './client';
 import { coachApi } from './coachApi';
 import { getApiErrorInfo } from './errors';
 import { workoutApi } from './workoutApi';
@@ -31,19 +29,9 @@ const SESSION = {
 };
 const PLAN = { scheduled_date: '2026-03-02', workout_type: 'tempo', target_distance_meters: 8000 };
 
-let server: TestServer;
+const server = runScriptedServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handle(() => ({ body: { answered: true } }));
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
-});
+beforeEach(() => server.handle(() => ({ body: { answered: true } })));
 
 describe('the call groups', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([

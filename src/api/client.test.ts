@@ -1,7 +1,8 @@
 import type { AxiosError } from 'axios';
 
 import { fakeBuildConfig, fakeLog, fakeSecureStorage } from '@test/fakes';
-import { startTestServer, type TestReply, type TestServer } from '@test/httpServer';
+import type { TestReply } from '@test/httpServer';
+import { runScriptedServer } from '@test/routes/standIn';
 
 import type { AuthUser } from '@/stores/authTypes';
 import { getStoredToken, useAuthStore } from '@/stores/useAuthStore';
@@ -18,19 +19,9 @@ const USER: AuthUser = {
 };
 const NEW_PAIR = { access_token: 'new-access', refresh_token: 'new-refresh' };
 
-let server: TestServer;
+const server = runScriptedServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
-  await useAuthStore.getState().setAuth(USER, 'old-access', 'old-refresh');
-});
+beforeEach(() => useAuthStore.getState().setAuth(USER, 'old-access', 'old-refresh'));
 
 /** Answers the refresh with `refreshReply` and every other path with 401 unless it carries the new token. */
 function serveExpiredToken(refreshReply: TestReply) {

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeBuildConfig, fakeKeyValueStorage } from '@test/fakes';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { fakeKeyValueStorage } from '@test/fakes';
 import { TestProviders } from '@test/render';
+import { runScriptedServer } from '@test/routes/standIn';
 
-import { resetApiClientForTests } from '@/api/client';
 import { LANGUAGE_KEY, PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
 import { useI18n, type LanguageCode } from '@/i18n';
 import type { AuthUser } from '@/stores/authTypes';
@@ -21,17 +20,11 @@ const userNumber = (id: number, language: LanguageCode = 'en'): AuthUser => ({
   created_at: '2026-01-05T08:00:00Z',
 });
 
-let server: TestServer;
+const server = runScriptedServer();
 let online = true;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   online = true;
-  server.requests.length = 0;
   // The service answers a profile change with the whole user, marked so a test can tell its copy.
   server.handle(({ method, body }) => {
     if (method !== 'PATCH') return { status: 404 };
@@ -39,8 +32,6 @@ beforeEach(() => {
     const language = (body as { language: LanguageCode }).language;
     return { body: { ...useAuthStore.getState().user, language, name: 'From service' } };
   });
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
 });
 
 async function signInAndRender(user: AuthUser) {
@@ -50,6 +41,15 @@ async function signInAndRender(user: AuthUser) {
   });
   await act(async () => {});
   return hook.result;
+}
+
+/** Runs a save or retry inside act, so the UI updates it causes are applied; gives its result. */
+async function settled<T>(operation: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await operation();
+  });
+  return result as T;
 }
 
 const patches = () => server.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
@@ -62,10 +62,7 @@ describe('saving and retrying a language change', () => {
     const result = await signInAndRender(userNumber(7));
     online = false;
 
-    let saved: unknown;
-    await act(async () => {
-      saved = await result.current.sync.saveSelectedLanguage('om');
-    });
+    const saved = await settled(() => result.current.sync.saveSelectedLanguage('om'));
     expect(saved).toEqual({
       status: 'pending_sync',
       language: 'om',
@@ -78,17 +75,12 @@ describe('saving and retrying a language change', () => {
       /^\{"userId":7,"language":"om","updatedAt":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"\}$/,
     );
 
-    await act(async () => {
-      await result.current.sync.saveSelectedLanguage('am');
-    });
+    await settled(() => result.current.sync.saveSelectedLanguage('am'));
     expect(JSON.parse(storedRecord() ?? '')).toMatchObject({ userId: 7, language: 'am' });
 
     online = true;
     server.requests.length = 0;
-    let retried: unknown;
-    await act(async () => {
-      retried = await result.current.sync.retryPendingLanguageSync();
-    });
+    const retried = await settled(() => result.current.sync.retryPendingLanguageSync());
     expect(retried).toBe(true);
     expect(patches()).toEqual([{ language: 'am' }]);
     expect(useAuthStore.getState().user).toMatchObject({ language: 'am', name: 'From service' });
@@ -100,9 +92,7 @@ describe('saving and retrying a language change', () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });
     const result = await signInAndRender(userNumber(7, 'om'));
 
-    await act(async () => {
-      await result.current.sync.retryPendingLanguageSync();
-    });
+    await settled(() => result.current.sync.retryPendingLanguageSync());
 
     expect(result.current.i18n.language).toBe('am');
     expect(useAuthStore.getState().user?.language).toBe('am');
@@ -114,10 +104,7 @@ describe('saving and retrying a language change', () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
     const result = await signInAndRender(userNumber(7, 'am'));
 
-    let saved: unknown;
-    await act(async () => {
-      saved = await result.current.sync.saveSelectedLanguage('am');
-    });
+    const saved = await settled(() => result.current.sync.saveSelectedLanguage('am'));
 
     expect(saved).toEqual({ status: 'unchanged', language: 'am', user: userNumber(7, 'am') });
     expect(patches()).toEqual([]);
@@ -128,10 +115,7 @@ describe('saving and retrying a language change', () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(8, 'om') });
     const result = await signInAndRender(userNumber(7));
 
-    let saved: unknown;
-    await act(async () => {
-      saved = await result.current.sync.saveSelectedLanguage('am');
-    });
+    const saved = await settled(() => result.current.sync.saveSelectedLanguage('am'));
 
     expect(saved).toMatchObject({
       status: 'synced',
@@ -193,10 +177,7 @@ describe('a retry that sends nothing', () => {
     if (seeded !== undefined) fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: seeded });
     const result = await signInAndRender(userNumber(7));
 
-    let retried: unknown;
-    await act(async () => {
-      retried = await result.current.sync.retryPendingLanguageSync();
-    });
+    const retried = await settled(() => result.current.sync.retryPendingLanguageSync());
 
     expect(retried).toBe(false);
     expect(patches()).toEqual([]);
@@ -210,10 +191,7 @@ describe('a retry that sends nothing', () => {
     const result = await signInAndRender(userNumber(7));
     online = false;
 
-    let retried: unknown;
-    await act(async () => {
-      retried = await result.current.sync.retryPendingLanguageSync();
-    });
+    const retried = await settled(() => result.current.sync.retryPendingLanguageSync());
 
     expect(retried).toBe(false);
     expect(storedRecord()).toBe(recordFor(7, 'om'));

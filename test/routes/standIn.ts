@@ -2,6 +2,7 @@ import { resetApiClientForTests } from '@/api/client';
 import { AUTH_REFRESH_TOKEN_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
 import type { AuthUser } from '@/stores/useAuthStore';
 import { fakeBuildConfig, fakeSecureStorage } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { readSettings } from '../../service/settings';
 import { startTestService, type TestService } from '../../service/testClient';
@@ -25,6 +26,37 @@ export function runStandInService(): { readonly current: TestService } {
     resetApiClientForTests();
   });
   return handle;
+}
+
+/**
+ * Runs a scriptable HTTP server for a test file: started once, its request log emptied before each
+ * test, with the app's REST client pointed at it. The handler stays until a test replaces it.
+ */
+export function runScriptedServer(): TestServer {
+  let server: TestServer | undefined;
+  const started = () => {
+    if (!server) throw new Error('The scripted server is used before it started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().requests.length = 0;
+    fakeBuildConfig.configure({ apiUrl: started().url });
+    resetApiClientForTests();
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    handle: (handler) => started().handle(handler),
+    close: () => started().close(),
+  };
 }
 
 /** Signs in at the stand-in and stores that sign-in for the app's next start; gives the user. */

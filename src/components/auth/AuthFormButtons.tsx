@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
+import { IconSymbol } from '../IconSymbol';
+
 const palette = Colors.dark;
 
 /** The form's main button: disabled with a spinner while a request runs. */
@@ -59,6 +61,36 @@ export function AuthFooterLink({
   );
 }
 
+/** One of two choices side by side (role, gender): the chosen one is framed and tinted in `primary`. */
+export function AuthChoiceButton({
+  testID,
+  icon,
+  label,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const typography = getTypography(useI18n().language);
+  const tint = selected ? palette.primary : palette.textSecondary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <IconSymbol name={icon} size={20} color={tint} />
+      <Text style={[typography.bodyStrong, styles.choiceText, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   button: {
     height: 52,
@@ -73,4 +105,17 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   prompt: { color: palette.textSecondary, fontSize: 14 },
   link: { color: palette.primary, fontSize: 14 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  choiceSelected: { borderColor: palette.primary, backgroundColor: `${palette.primary}20` },
+  choiceText: { fontSize: 15 },
 });

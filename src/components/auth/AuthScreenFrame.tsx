@@ -8,10 +8,23 @@ import { Colors } from '@/theme';
 
 import { AuthLanguagePicker } from '../language/AuthLanguagePicker';
 
-/** The frame of the sign-in and sign-up screens: scrolling, above the keyboard, language pill on top. */
-export function AuthScreenFrame({ testID, children }: { testID: string; children: ReactNode }) {
+/** A form screen that scrolls and gives way to the keyboard; `overlay` floats above the scroll view. */
+export function KeyboardScrollScreen({
+  testID,
+  topSpace,
+  centred = false,
+  overlay,
+  children,
+}: {
+  testID: string;
+  /** Space above the content, below the top inset. */
+  topSpace: number;
+  /** Centres the content vertically when it is shorter than the screen. */
+  centred?: boolean;
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
-  const { language, setLanguage } = useI18n();
   return (
     <KeyboardAvoidingView
       testID={testID}
@@ -21,28 +34,44 @@ export function AuthScreenFrame({ testID, children }: { testID: string; children
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 },
+          centred && styles.centred,
+          { paddingTop: insets.top + topSpace, paddingBottom: insets.bottom + 32 },
         ]}
         // Taps on the form's buttons work while the keyboard is open.
         keyboardShouldPersistTaps="handled"
       >
         {children}
       </ScrollView>
-      <View style={[styles.pill, { top: insets.top + 8 }]}>
-        <AuthLanguagePicker
-          value={language}
-          // The choice changes only the device; sign-in carries it to the account.
-          onChange={(code) =>
-            setLanguage(code).catch((error) => log.warn('Failed to store UI language:', error))
-          }
-        />
-      </View>
+      {overlay}
     </KeyboardAvoidingView>
+  );
+}
+
+/** The frame of the sign-in and sign-up screens: a keyboard-aware form with the language pill on top. */
+export function AuthScreenFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const { language, setLanguage } = useI18n();
+  const pill = (
+    <View style={[styles.pill, { top: insets.top + 8 }]}>
+      <AuthLanguagePicker
+        value={language}
+        // The choice changes only the device; sign-in carries it to the account.
+        onChange={(code) =>
+          setLanguage(code).catch((error) => log.warn('Failed to store UI language:', error))
+        }
+      />
+    </View>
+  );
+  return (
+    <KeyboardScrollScreen testID={testID} topSpace={64} centred overlay={pill}>
+      {children}
+    </KeyboardScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.background },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  centred: { justifyContent: 'center' },
   pill: { position: 'absolute', right: 16 },
 });

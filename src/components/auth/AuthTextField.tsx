@@ -87,6 +87,25 @@ export function AuthTextField({
   );
 }
 
+/** The e-mail field of the sign-in and sign-up forms. */
+export function AuthEmailField(
+  props: Pick<AuthTextFieldProps, 'testID' | 'value' | 'onChangeText' | 'onBlur' | 'error'>,
+) {
+  const { t } = useI18n();
+  return (
+    <AuthTextField
+      {...props}
+      label={t('auth.email')}
+      icon="envelope.fill"
+      placeholder={t('auth.enterEmail')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   label: { color: palette.text, fontSize: 14, marginBottom: 8 },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
+import { AuthChoiceButton } from './AuthFormButtons';
 import {
   CERTIFICATION_MAX_LENGTH,
   DATE_OF_BIRTH_MAX_LENGTH,
@@ -57,18 +58,14 @@ export function GenderButton({
   selected: boolean;
   onPress(value: Gender): void;
 }) {
-  const tint = selected ? palette.primary : palette.textSecondary;
   return (
-    <Pressable
+    <AuthChoiceButton
       testID={`complete-profile-gender-${value}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      icon="person.fill"
+      label={label}
+      selected={selected}
       onPress={() => onPress(value)}
-      style={[styles.gender, selected && styles.genderSelected]}
-    >
-      <IconSymbol name="person.fill" size={20} color={tint} />
-      <Text style={[styles.genderText, { color: tint }]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -165,17 +162,4 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 84 },
   unit: { color: palette.textSecondary, fontSize: 15, marginLeft: 8 },
   genders: { flexDirection: 'row', gap: 12 },
-  gender: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  genderSelected: { borderColor: palette.primary, backgroundColor: `${palette.primary}20` },
-  genderText: { fontSize: 15, fontWeight: '500' },
 });

@@ -1,15 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '@/api';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -17,6 +8,7 @@ import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { AuthSubmitButton } from './AuthFormButtons';
+import { KeyboardScrollScreen } from './AuthScreenFrame';
 import { AthleteProfileFields, CoachProfileFields } from './CompleteProfileFields';
 import {
   buildProfileUpdate,
@@ -25,6 +17,7 @@ import {
   saveFailureMessage,
   type ProfileFormValues,
 } from './completeProfileForm';
+import { useBusySubmit } from './formHooks';
 
 const palette = Colors.dark;
 
@@ -34,7 +27,6 @@ const ATHLETE_SUBTITLE =
 /** Optional account details after sign-up or from the profile: an athlete's body data, a coach's certification. */
 export function CompleteProfileScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   // Filled once when the screen opens; a later change of the user does not refill the form.
   const [initial] = useState(() => {
     const user = useAuthStore.getState().user;
@@ -42,114 +34,88 @@ export function CompleteProfileScreen() {
   });
   const { isCoach } = initial;
   const [values, setValues] = useState<ProfileFormValues>(initial.values);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
+  const submit = useBusySubmit();
 
   // Once the screen has been left (Skip, or a finished save), a late save must not move the user again.
   const left = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const leave = () => {
-    if (left.current || !mounted.current) return;
+    if (left.current || !submit.isMounted()) return;
     left.current = true;
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)');
   };
 
   async function handleSave() {
-    if (saving) return;
-    setSaving(true);
+    if (submit.isRunning()) return;
     setError('');
     const check = buildProfileUpdate(values, isCoach);
     if (!check.ok) {
       setError(check.message);
-      setSaving(false);
       return;
     }
-    if (hasChanges(check.update)) {
-      try {
-        const user = await authApi.updateProfile(check.update);
-        await useAuthStore.getState().setUser(user);
-      } catch (failure) {
-        if (!mounted.current) return;
-        setError(saveFailureMessage(failure));
-        setSaving(false);
-        return;
-      }
-    }
-    // Saving stays set: the screen is going away.
-    leave();
+    // Saving stays set after success: the screen is going away.
+    await submit.run(
+      async () => {
+        if (hasChanges(check.update)) {
+          const user = await authApi.updateProfile(check.update);
+          await useAuthStore.getState().setUser(user);
+        }
+        leave();
+      },
+      (failure) => setError(saveFailureMessage(failure)),
+    );
   }
 
   const change = (patch: Partial<ProfileFormValues>) =>
     setValues((current) => ({ ...current, ...patch }));
 
   return (
-    <KeyboardAvoidingView
-      testID="complete-profile-screen"
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 32 },
-        ]}
-        keyboardShouldPersistTaps="handled"
+    <KeyboardScrollScreen testID="complete-profile-screen" topSpace={24}>
+      <View style={styles.stepBadge}>
+        <Text style={styles.stepText}>Step 2 of 2</Text>
+      </View>
+      <Text style={styles.title}>{isCoach ? 'Coach Profile' : 'Help the AI know you'}</Text>
+      <Text style={styles.subtitle}>
+        {isCoach ? 'Add your coaching certification details.' : ATHLETE_SUBTITLE}
+      </Text>
+
+      <View style={styles.info}>
+        <IconSymbol name="sparkles" size={18} color={palette.accentTeal} />
+        <Text style={styles.infoText}>You can always update these later in your Profile.</Text>
+      </View>
+
+      {error ? (
+        <View testID="complete-profile-error" accessibilityRole="alert" style={styles.error}>
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+
+      {isCoach ? (
+        <CoachProfileFields values={values} onChange={change} />
+      ) : (
+        <AthleteProfileFields values={values} onChange={change} />
+      )}
+
+      <AuthSubmitButton
+        testID="complete-profile-save"
+        label="Save & Continue"
+        busy={submit.busy}
+        onPress={() => void handleSave()}
+      />
+      <Pressable
+        testID="complete-profile-skip"
+        accessibilityRole="button"
+        onPress={leave}
+        style={styles.skip}
       >
-        <View style={styles.stepBadge}>
-          <Text style={styles.stepText}>Step 2 of 2</Text>
-        </View>
-        <Text style={styles.title}>{isCoach ? 'Coach Profile' : 'Help the AI know you'}</Text>
-        <Text style={styles.subtitle}>
-          {isCoach ? 'Add your coaching certification details.' : ATHLETE_SUBTITLE}
-        </Text>
-
-        <View style={styles.info}>
-          <IconSymbol name="sparkles" size={18} color={palette.accentTeal} />
-          <Text style={styles.infoText}>You can always update these later in your Profile.</Text>
-        </View>
-
-        {error ? (
-          <View testID="complete-profile-error" accessibilityRole="alert" style={styles.error}>
-            <Text style={styles.errorText}>{error}</Text>
-          </View>
-        ) : null}
-
-        {isCoach ? (
-          <CoachProfileFields values={values} onChange={change} />
-        ) : (
-          <AthleteProfileFields values={values} onChange={change} />
-        )}
-
-        <AuthSubmitButton
-          testID="complete-profile-save"
-          label="Save & Continue"
-          busy={saving}
-          onPress={() => void handleSave()}
-        />
-        <Pressable
-          testID="complete-profile-skip"
-          accessibilityRole="button"
-          onPress={leave}
-          style={styles.skip}
-        >
-          <Text style={styles.skipText}>Skip for now</Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.skipText}>Skip for now</Text>
+      </Pressable>
+    </KeyboardScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, paddingHorizontal: 24 },
   stepBadge: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,

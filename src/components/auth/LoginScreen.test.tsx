@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiClientForTests } from '@/api/client';
 import { LANGUAGE_KEY, PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
 import { en } from '@/i18n/translations/en';
 import { om } from '@/i18n/translations/om';
 import { useAuthStore, type AuthUser } from '@/stores/useAuthStore';
-import { fakeBuildConfig, fakeKeyValueStorage, fakeLog } from '@test/fakes';
-import { startTestServer, type TestReply, type TestServer } from '@test/httpServer';
+import { fakeKeyValueStorage, fakeLog } from '@test/fakes';
+import type { TestReply } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
-import { runStandInService } from '@test/routes/standIn';
+import { runScriptedServer, runStandInService } from '@test/routes/standIn';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -29,16 +28,7 @@ function fillAndSubmit(email: string, password: string) {
 }
 
 describe('sign-in screen with scripted answers', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    fakeBuildConfig.configure({ apiUrl: server.url });
-    resetApiClientForTests();
-  });
+  const server = runScriptedServer();
 
   /** Answers sign-in and /auth/me; the profile update with `profileReply`. */
   function serveAccount(profileReply: TestReply = { body: { ...USER, language: 'om' } }) {

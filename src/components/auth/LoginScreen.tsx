@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
@@ -9,11 +9,20 @@ import { IconSymbol } from '../IconSymbol';
 import { AuthErrorBanner } from './AuthErrorBanner';
 import { AuthFooterLink, AuthSubmitButton } from './AuthFormButtons';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
-import { emailRule, messageText, passwordRule, type FieldRule } from './fieldRules';
-import { isLoginValid, loginFailureMessage, signInWithPassword, validateLogin } from './loginForm';
+import { AuthEmailField, AuthTextField } from './AuthTextField';
+import { messageText } from './fieldRules';
+import { useBusySubmit, useFieldErrors } from './formHooks';
+import {
+  isLoginValid,
+  loginFailureMessage,
+  loginRule,
+  signInWithPassword,
+  validateLogin,
+} from './loginForm';
 
 const palette = Colors.dark;
+
+const EMPTY = { email: '', password: '' };
 
 /** Sign-in: e-mail and password; the sign-in gate moves the user on once the sign-in is stored. */
 export function LoginScreen() {
@@ -21,57 +30,28 @@ export function LoginScreen() {
   const { t, language, setLanguage } = useI18n();
   const typography = getTypography(language);
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [emailError, setEmailError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
   const [requestError, setRequestError] = useState('');
-
-  // The state flag lags a render behind; a second tap in between must not send twice.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const errorText = (key: string | null) => (key ? t(key) : '');
-  const ruleText = (rule: FieldRule, text: string) => errorText(rule(text));
-
-  const changeEmail = (text: string) => {
-    setEmail(text);
-    setRequestError('');
-    if (emailError) setEmailError(ruleText(emailRule, text));
-  };
-  const changePassword = (text: string) => {
-    setPassword(text);
-    setRequestError('');
-    if (passwordError) setPasswordError(ruleText(passwordRule, text));
-  };
+  const fields = useFieldErrors({
+    empty: EMPTY,
+    ruleFor: loginRule,
+    onEdit: () => setRequestError(''),
+  });
+  const submit = useBusySubmit();
 
   async function handleLogin() {
-    if (busyRef.current) return;
+    if (submit.isRunning()) return;
+    const { email, password } = fields.texts;
     const errors = validateLogin(email, password);
-    setEmailError(errorText(errors.email));
-    setPasswordError(errorText(errors.password));
+    fields.showErrors(errors);
     if (!isLoginValid(errors)) return;
 
-    busyRef.current = true;
-    setBusy(true);
     setRequestError('');
-    try {
-      await signInWithPassword(email, password, language, setLanguage);
-      // Stays busy: the gate replaces this screen.
-    } catch (error) {
-      if (!mounted.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      setRequestError(messageText(loginFailureMessage(error), t));
-    }
+    // On success the screen stays busy: the gate replaces it.
+    await submit.run(
+      () => signInWithPassword(email, password, language, setLanguage),
+      (error) => setRequestError(messageText(loginFailureMessage(error), t)),
+    );
   }
 
   return (
@@ -86,29 +66,13 @@ export function LoginScreen() {
 
       <AuthErrorBanner testID="login-error-banner" message={requestError} />
 
-      <AuthTextField
-        testID="login-email"
-        label={t('auth.email')}
-        icon="envelope.fill"
-        placeholder={t('auth.enterEmail')}
-        value={email}
-        onChangeText={changeEmail}
-        onBlur={() => setEmailError(ruleText(emailRule, email))}
-        error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <AuthEmailField testID="login-email" {...fields.bind('email')} />
       <AuthTextField
         testID="login-password"
         label={t('auth.password')}
         icon="lock.fill"
         placeholder={t('auth.enterPassword')}
-        value={password}
-        onChangeText={changePassword}
-        onBlur={() => setPasswordError(ruleText(passwordRule, password))}
-        error={passwordError}
+        {...fields.bind('password')}
         masked={!passwordShown}
         onToggleMask={() => setPasswordShown((shown) => !shown)}
         autoCapitalize="none"
@@ -120,7 +84,7 @@ export function LoginScreen() {
       <AuthSubmitButton
         testID="login-submit"
         label={t('auth.login')}
-        busy={busy}
+        busy={submit.busy}
         onPress={() => void handleLogin()}
       />
       <AuthFooterLink

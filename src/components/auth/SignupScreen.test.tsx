@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiClientForTests } from '@/api/client';
 import { en } from '@/i18n/translations/en';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { fakeBuildConfig } from '@test/fakes';
-import { startTestServer, type TestReply, type TestServer } from '@test/httpServer';
+import type { TestReply } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
-import { DEMO_ATHLETE, runStandInService } from '@test/routes/standIn';
+import { DEMO_ATHLETE, runScriptedServer, runStandInService } from '@test/routes/standIn';
 
 import { SignupScreen } from './SignupScreen';
 
@@ -60,16 +58,7 @@ describe('sign-up screen against the stand-in service', () => {
 });
 
 describe('sign-up screen with scripted answers', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    fakeBuildConfig.configure({ apiUrl: server.url });
-    resetApiClientForTests();
-  });
+  const server = runScriptedServer();
 
   it.each<[string, TestReply, { banner?: string; email?: string }]>([
     ['422', { status: 422, body: { detail: 'x' } }, { banner: en.auth.invalidSignupFields }],

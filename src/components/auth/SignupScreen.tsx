@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
@@ -8,29 +8,24 @@ import { Colors, getTypography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { AuthErrorBanner } from './AuthErrorBanner';
-import { AuthFooterLink, AuthSubmitButton } from './AuthFormButtons';
+import { AuthChoiceButton, AuthFooterLink, AuthSubmitButton } from './AuthFormButtons';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
-import {
-  confirmationRule,
-  emailRule,
-  messageText,
-  nameRule,
-  passwordRule,
-  type FieldRule,
-} from './fieldRules';
+import { AuthEmailField, AuthTextField } from './AuthTextField';
+import { messageText } from './fieldRules';
+import { useBusySubmit, useFieldErrors } from './formHooks';
 import {
   isSignupValid,
+  recheckConfirmation,
   signUpWithPassword,
   signupFailure,
+  signupRule,
   validateSignup,
-  type SignupField,
   type SignupTexts,
 } from './signupForm';
 
 const palette = Colors.dark;
 
-const EMPTY: Record<SignupField, string> = { name: '', email: '', password: '', confirmation: '' };
+const EMPTY: SignupTexts = { name: '', email: '', password: '', confirmation: '' };
 
 const ROLES: { role: UserRole; icon: string; labelKey: string }[] = [
   { role: 'athlete', icon: 'figure.run', labelKey: 'common.athlete' },
@@ -43,45 +38,16 @@ export function SignupScreen() {
   const { t, language } = useI18n();
   const typography = getTypography(language);
 
-  const [texts, setTexts] = useState<SignupTexts>(EMPTY);
-  const [errors, setErrors] = useState<Record<SignupField, string>>(EMPTY);
   const [role, setRole] = useState<UserRole>('athlete');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [requestError, setRequestError] = useState('');
-
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const errorText = (key: string | null) => (key ? t(key) : '');
-  const ruleFor = (field: SignupField, password = texts.password): FieldRule => {
-    if (field === 'name') return nameRule;
-    if (field === 'email') return emailRule;
-    if (field === 'password') return passwordRule;
-    return confirmationRule(password);
-  };
-
-  const change = (field: SignupField) => (text: string) => {
-    setTexts((current) => ({ ...current, [field]: text }));
-    setRequestError('');
-    setErrors((current) => {
-      const next = { ...current };
-      if (current[field]) next[field] = errorText(ruleFor(field)(text));
-      // A new password may settle, or break, a shown mismatch with the confirmation.
-      if (field === 'password' && current.confirmation && texts.confirmation) {
-        next.confirmation = text === texts.confirmation ? '' : t('auth.passwordsDoNotMatch');
-      }
-      return next;
-    });
-  };
-  const blur = (field: SignupField) => () =>
-    setErrors((current) => ({ ...current, [field]: errorText(ruleFor(field)(texts[field])) }));
+  const fields = useFieldErrors({
+    empty: EMPTY,
+    ruleFor: signupRule,
+    recheck: recheckConfirmation,
+    onEdit: () => setRequestError(''),
+  });
+  const submit = useBusySubmit();
 
   const goBack = () => {
     // A deep link may open sign-up with nothing beneath it.
@@ -90,33 +56,22 @@ export function SignupScreen() {
   };
 
   async function handleSignup() {
-    if (busyRef.current) return;
-    const found = validateSignup(texts);
-    setErrors({
-      name: errorText(found.name),
-      email: errorText(found.email),
-      password: errorText(found.password),
-      confirmation: errorText(found.confirmation),
-    });
-    if (!isSignupValid(found)) return;
+    if (submit.isRunning()) return;
+    const texts = fields.texts;
+    const errors = validateSignup(texts);
+    fields.showErrors(errors);
+    if (!isSignupValid(errors)) return;
 
-    busyRef.current = true;
-    setBusy(true);
     setRequestError('');
-    try {
-      await signUpWithPassword(texts, role, language);
-      // Stays busy: the gate replaces this screen.
-    } catch (error) {
-      if (!mounted.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      const failure = signupFailure(error);
-      if (failure.emailError) {
-        const emailError = messageText(failure.emailError, t);
-        setErrors((current) => ({ ...current, email: emailError }));
-      }
-      if (failure.banner) setRequestError(messageText(failure.banner, t));
-    }
+    // On success the screen stays busy: the gate replaces it.
+    await submit.run(
+      () => signUpWithPassword(texts, role, language),
+      (error) => {
+        const failure = signupFailure(error);
+        if (failure.emailError) fields.setError('email', messageText(failure.emailError, t));
+        if (failure.banner) setRequestError(messageText(failure.banner, t));
+      },
+    );
   }
 
   return (
@@ -143,50 +98,25 @@ export function SignupScreen() {
         label="Full Name"
         icon="person.fill"
         placeholder={t('auth.enterName')}
-        value={texts.name}
-        onChangeText={change('name')}
-        onBlur={blur('name')}
-        error={errors.name}
+        {...fields.bind('name')}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
       />
-      <AuthTextField
-        testID="signup-email"
-        label={t('auth.email')}
-        icon="envelope.fill"
-        placeholder={t('auth.enterEmail')}
-        value={texts.email}
-        onChangeText={change('email')}
-        onBlur={blur('email')}
-        error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <AuthEmailField testID="signup-email" {...fields.bind('email')} />
 
       <Text style={[typography.label, styles.roleLabel]}>{t('auth.rolePrompt')}</Text>
       <View style={styles.roles}>
-        {ROLES.map((option) => {
-          const chosen = option.role === role;
-          const tint = chosen ? palette.primary : palette.textSecondary;
-          return (
-            <Pressable
-              key={option.role}
-              testID={`signup-role-${option.role}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => setRole(option.role)}
-              style={[styles.role, chosen && styles.roleChosen]}
-            >
-              <IconSymbol name={option.icon} size={22} color={tint} />
-              <Text style={[typography.bodyStrong, styles.roleText, { color: tint }]}>
-                {t(option.labelKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {ROLES.map((option) => (
+          <AuthChoiceButton
+            key={option.role}
+            testID={`signup-role-${option.role}`}
+            icon={option.icon}
+            label={t(option.labelKey)}
+            selected={option.role === role}
+            onPress={() => setRole(option.role)}
+          />
+        ))}
       </View>
 
       <AuthTextField
@@ -194,10 +124,7 @@ export function SignupScreen() {
         label={t('auth.password')}
         icon="lock.fill"
         placeholder={t('auth.createPassword')}
-        value={texts.password}
-        onChangeText={change('password')}
-        onBlur={blur('password')}
-        error={errors.password}
+        {...fields.bind('password')}
         masked={!passwordShown}
         onToggleMask={() => setPasswordShown((shown) => !shown)}
         autoCapitalize="none"
@@ -209,10 +136,7 @@ export function SignupScreen() {
         label={t('auth.confirmPassword')}
         icon="lock.fill"
         placeholder={t('auth.confirmYourPassword')}
-        value={texts.confirmation}
-        onChangeText={change('confirmation')}
-        onBlur={blur('confirmation')}
-        error={errors.confirmation}
+        {...fields.bind('confirmation')}
         masked={!passwordShown}
         autoCapitalize="none"
         autoComplete="new-password"
@@ -223,7 +147,7 @@ export function SignupScreen() {
       <AuthSubmitButton
         testID="signup-submit"
         label={t('auth.joinButton')}
-        busy={busy}
+        busy={submit.busy}
         onPress={() => void handleSignup()}
       />
       <AuthFooterLink
@@ -243,17 +167,4 @@ const styles = StyleSheet.create({
   subtitle: { color: palette.textSecondary, fontSize: 15, marginTop: 6 },
   roleLabel: { color: palette.text, fontSize: 14, marginBottom: 8 },
   roles: { flexDirection: 'row', gap: 12, marginBottom: 16 },
-  role: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  roleChosen: { borderColor: palette.primary, backgroundColor: `${palette.primary}20` },
-  roleText: { fontSize: 15 },
 });

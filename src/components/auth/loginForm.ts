@@ -4,12 +4,15 @@ import type { LanguageCode } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAuthStore, type AuthUser } from '@/stores/useAuthStore';
 
-import { emailRule, passwordRule, type AuthMessage } from './fieldRules';
+import { emailRule, passwordRule, type AuthMessage, type FieldRule } from './fieldRules';
 
-export interface LoginFieldErrors {
-  email: string | null;
-  password: string | null;
-}
+export type LoginField = 'email' | 'password';
+
+export type LoginFieldErrors = Record<LoginField, string | null>;
+
+/** The rule of one sign-in field. */
+export const loginRule = (field: LoginField): FieldRule =>
+  field === 'email' ? emailRule : passwordRule;
 
 /** The submit-time check: both rules run on the trimmed texts. */
 export function validateLogin(email: string, password: string): LoginFieldErrors {

@@ -9,7 +9,9 @@ import {
   nameRule,
   passwordRule,
   type AuthMessage,
+  type FieldRule,
 } from './fieldRules';
+import type { Recheck } from './formHooks';
 
 export type SignupField = 'name' | 'email' | 'password' | 'confirmation';
 
@@ -17,13 +19,28 @@ export type SignupTexts = Record<SignupField, string>;
 
 export type SignupFieldErrors = Record<SignupField, string | null>;
 
+/** The rule of one sign-up field; the confirmation is checked against the password text. */
+export function signupRule(field: SignupField, texts: SignupTexts): FieldRule {
+  if (field === 'name') return nameRule;
+  if (field === 'email') return emailRule;
+  if (field === 'password') return passwordRule;
+  return confirmationRule(texts.password);
+}
+
+/** A new password settles, or breaks, a shown mismatch with a confirmation that is not empty. */
+export const recheckConfirmation: Recheck<SignupField> = (field, texts, shown) =>
+  field === 'password' && shown.confirmation && texts.confirmation
+    ? { confirmation: texts.password === texts.confirmation ? null : 'auth.passwordsDoNotMatch' }
+    : {};
+
 /** The submit-time check: every rule runs on the texts as typed. */
 export function validateSignup(texts: SignupTexts): SignupFieldErrors {
+  const check = (field: SignupField) => signupRule(field, texts)(texts[field]);
   return {
-    name: nameRule(texts.name),
-    email: emailRule(texts.email),
-    password: passwordRule(texts.password),
-    confirmation: confirmationRule(texts.password)(texts.confirmation),
+    name: check('name'),
+    email: check('email'),
+    password: check('password'),
+    confirmation: check('confirmation'),
   };
 }
 
