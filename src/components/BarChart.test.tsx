@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BarChart } from './BarChart';
-import { axisLabels, barHeight, barStaggerMs, chartTop, easeOutCubic } from './barChartScale';
+import {
+  axisLabels,
+  barGrowthRange,
+  barHeight,
+  barStaggerMs,
+  chartTop,
+  easeOutCubic,
+} from './barChartScale';
 
 const days = (values: number[]) => values.map((value, i) => ({ label: `D${i}`, value }));
 
@@ -34,6 +41,18 @@ describe('bar chart scale', () => {
     expect(barHeight(50, 100, 200, 0)).toBe(3);
     expect(barHeight(50, 100, 200, 1)).toBe(100);
     expect(barHeight(150, 100, 200, 1)).toBe(300);
+  });
+
+  // During the growth a bar is max(minimum, growth × full height), not a blend of the two.
+  it.each([
+    ['a bar above its minimum', 10, 200, 200, [0, 0.3, 1], [3, 3, 10]],
+    ['a bar that never passes its minimum', 0.01, 100, 200, [0, 1], [3, 3]],
+    ['a zero bar', 0, 1, 180, [0, 1], [1, 1]],
+    ['a value that is not a number, flat', Number.NaN, 1, 180, [0, 1], [Number.NaN, Number.NaN]],
+  ])('grows %s', (_name, value, top, height, inputRange, outputRange) => {
+    const range = barGrowthRange(value, top, height);
+    expect(range.inputRange.map((x) => Number(x.toFixed(9)))).toEqual(inputRange);
+    expect(range.outputRange).toEqual(outputRange);
   });
 
   it('staggers by max(10, floor(300 / n)) on a cubic ease-out', () => {

@@ -10,6 +10,7 @@ import {
   BAR_WIDTH_FRACTION,
   axisLabels,
   barColor,
+  barGrowthRange,
   barHeight,
   barStaggerMs,
   chartTop,
@@ -68,13 +69,7 @@ export function BarChart({
                     borderRadius: 3,
                     backgroundColor: barColor(datum.value, color),
                     height: growth[index]
-                      ? growth[index].interpolate({
-                          inputRange: [0, 1],
-                          outputRange: [
-                            barHeight(datum.value, top, height, 0),
-                            barHeight(datum.value, top, height, 1),
-                          ],
-                        })
+                      ? growth[index].interpolate(barGrowthRange(datum.value, top, height))
                       : barHeight(datum.value, top, height, 0),
                   }}
                 />

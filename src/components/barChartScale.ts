@@ -23,6 +23,21 @@ export function barHeight(value: number, top: number, height: number, growth: nu
   return Math.max(minimum, growth * fraction * height);
 }
 
+/** Animation ranges that turn a growth value g into max(minimum, g × the bar's full height). */
+export function barGrowthRange(
+  value: number,
+  top: number,
+  height: number,
+): { inputRange: number[]; outputRange: number[] } {
+  const minimum = barHeight(value, top, height, 0);
+  const full = (top > 0 ? value / top : 0) * height;
+  // Written so a NaN value also stays flat: an unordered input range would throw in the animation.
+  if (!(full > minimum)) return { inputRange: [0, 1], outputRange: [minimum, minimum] };
+  // The bar holds its minimum until the growing share passes it, then follows the share.
+  const knee = minimum / full;
+  return { inputRange: [0, knee, 1], outputRange: [minimum, minimum, full] };
+}
+
 /** Colour of a bar: the caller's colour, or its faint variant for a zero value. */
 export function barColor(value: number, color: string): string {
   return value > 0 ? color : color + ZERO_BAR_ALPHA;

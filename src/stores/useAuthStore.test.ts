@@ -69,10 +69,12 @@ describe('setAuth', () => {
 
   it('uses the new tokens even when storage fails', async () => {
     await store().setAuth(athlete, 'a1', 'r1');
+    const before = fakeSecureStorage.snapshot();
     fakeSecureStorage.failures.failNext('setItem');
     await expect(store().setAuth(athlete, 'a2', 'r2')).resolves.toBeUndefined();
     expect(fakeLog.messages('error')).toEqual(['Failed to save auth:']);
-    expect(fakeSecureStorage.snapshot().auth_token).toBe('a1');
+    // The writes after the failing one are skipped: nothing new reaches storage.
+    expect(fakeSecureStorage.snapshot()).toEqual(before);
     expect([getStoredToken(), getStoredRefreshToken()]).toEqual(['a2', 'r2']);
     expect(store().token).toBe('a2');
   });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Colors, getFontFamilies, getTypography, isEthiopicLanguage } from '@/theme';
 
 describe('palette', () => {
@@ -42,6 +44,15 @@ describe('typography', () => {
       expect('letterSpacing' in am).toBe(spacing !== undefined);
     },
   );
+
+  it('adds a generic fallback to the Android family names in the browser only', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(getTypography('am').metricDisplay.fontFamily).toBe('sans-serif, sans-serif');
+    expect(getTypography().brand.fontFamily).toBe('sans-serif, sans-serif');
+    expect(getTypography().screenTitle.fontFamily).toBe('sans-serif-medium, sans-serif');
+    jest.restoreAllMocks();
+    expect(getTypography().screenTitle.fontFamily).toBe('sans-serif-medium');
+  });
 
   it('uses the regular face for figures only in Ethiopic', () => {
     expect(getFontFamilies('am').display).toBe('sans-serif');

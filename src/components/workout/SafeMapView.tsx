@@ -17,6 +17,7 @@ import {
   coordinateToSvgPoint,
   getRouteBounds,
   projectPolylinePoints,
+  type SvgPoint,
 } from './routeProjection';
 
 export interface SafeMapViewProps {
@@ -65,6 +66,21 @@ function segmentsToDraw(
   }
   if (coordinates.length < 2) return [];
   return [{ key: 'route', coordinates, stroke: routeColor }];
+}
+
+// A start or finish dot: a filled circle with a light ring.
+function RouteMarker({ testID, at, fill }: { testID: string; at: SvgPoint; fill: string }) {
+  return (
+    <Circle
+      testID={testID}
+      cx={at.cx}
+      cy={at.cy}
+      r={MARKER_RADIUS}
+      fill={fill}
+      stroke={MARKER_RING}
+      strokeWidth={2}
+    />
+  );
 }
 
 /** The route as a vector drawing in its box (no map tiles), with the caller's widgets on top. */
@@ -138,26 +154,10 @@ export function SafeMapView({
               />
             ))}
             {showRouteMarkers ? (
-              <Circle
-                testID="route-start-marker"
-                cx={projected.start.cx}
-                cy={projected.start.cy}
-                r={MARKER_RADIUS}
-                fill={START_COLOR}
-                stroke={MARKER_RING}
-                strokeWidth={2}
-              />
+              <RouteMarker testID="route-start-marker" at={projected.start} fill={START_COLOR} />
             ) : null}
             {showRouteMarkers && projected.finish ? (
-              <Circle
-                testID="route-finish-marker"
-                cx={projected.finish.cx}
-                cy={projected.finish.cy}
-                r={MARKER_RADIUS}
-                fill={FINISH_COLOR}
-                stroke={MARKER_RING}
-                strokeWidth={2}
-              />
+              <RouteMarker testID="route-finish-marker" at={projected.finish} fill={FINISH_COLOR} />
             ) : null}
           </Svg>
         ) : (

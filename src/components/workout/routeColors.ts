@@ -1,5 +1,6 @@
 import type { RoutePaceColors } from '@/services/routeInsights';
-import { Colors } from '@/theme';
+// The palette module alone: the theme's typography needs react-native, which the benchmarks lack.
+import { Colors } from '@/theme/colors';
 
 /** The route colours every route screen passes: slower splits green, faster ones yellow. */
 export const ROUTE_PACE_COLORS: RoutePaceColors = {
