@@ -1,8 +1,175 @@
-import { useI18n } from '@/i18n';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The history tab of finished workouts. */
-export function HistoryScreen() {
-  const { t } = useI18n();
-  return <PlaceholderScreen testID="history-screen" title={t('tabs.history')} />;
+import type { WorkoutRow } from '@/database/workoutsRepository';
+import { useI18n } from '@/i18n';
+import { useMetricUnitsPreference } from '@/services/unitsPreference';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { Colors, getTypography } from '@/theme';
+
+import { ScreenHeader } from '../ScreenHeader';
+import { AssistantFabMark } from './AssistantFabMark';
+import {
+  HistoryEmptyState,
+  HistoryTotalsCard,
+  HistoryWorkoutCard,
+  type EntryAnimation,
+} from './HistoryCards';
+import { HistoryFilterRow, HistorySearchField } from './HistoryControls';
+import {
+  groupWorkoutsByDay,
+  narrowWorkouts,
+  sumWorkouts,
+  type DayGroup,
+  type HistoryFilterKey,
+} from './historyFilters';
+import { useHistoryWorkouts } from './useHistoryWorkouts';
+
+const palette = Colors.dark;
+
+/** Fades and slides the totals and the empty state in once, on mount. */
+function useEntryAnimation(): EntryAnimation {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(20));
+  useEffect(() => {
+    const config = {
+      duration: 400,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    };
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { ...config, toValue: 1 }),
+      Animated.timing(offset, { ...config, toValue: 0 }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, offset]);
+  return { opacity, offset };
 }
+
+/** The athlete's finished workouts by day, narrowed by period and search, with their totals. */
+export function HistoryScreen() {
+  const router = useRouter();
+  const { t, locale, language } = useI18n();
+  const type = getTypography(language);
+  const isAthlete = useAuthStore((state) => state.user?.role === 'athlete');
+  const metric = useMetricUnitsPreference();
+  const { workouts, refreshing, refresh } = useHistoryWorkouts();
+  const animation = useEntryAnimation();
+  const [filter, setFilter] = useState<HistoryFilterKey>('all');
+  const [search, setSearch] = useState('');
+
+  const shown = useMemo(
+    () => narrowWorkouts(workouts, filter, search, { t, locale }),
+    [workouts, filter, search, t, locale],
+  );
+  const totals = useMemo(() => sumWorkouts(shown), [shown]);
+  // Headings say "Today" and "Yesterday", so the groups are made again at every redraw.
+  const groups = groupWorkoutsByDay(shown, { t, locale });
+
+  const openWorkout = useCallback(
+    (workout: WorkoutRow) =>
+      router.push({
+        pathname: '/activity/workout-detail',
+        params: { workoutId: String(workout.id) },
+      }),
+    [router],
+  );
+
+  const renderDateGroup = ({ item }: { item: DayGroup }) => (
+    <View testID={`history-day-${item.date}`}>
+      <Text style={[type.sectionTitle, styles.dayHeading]}>{item.label}</Text>
+      {item.workouts.map((workout) => (
+        <HistoryWorkoutCard
+          key={workout.id}
+          workout={workout}
+          metric={metric}
+          onPress={openWorkout}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="history-screen">
+      <ScreenHeader title={t('tabs.history')} accentColor={palette.accentTeal} />
+      <HistorySearchField value={search} onChange={setSearch} />
+      <HistoryFilterRow selected={filter} onSelect={setFilter} />
+      <FlatList
+        testID="history-list"
+        data={groups}
+        keyExtractor={(group) => group.date}
+        renderItem={renderDateGroup}
+        ListHeaderComponent={
+          totals.count > 0 ? <HistoryTotalsCard totals={totals} animation={animation} /> : null
+        }
+        ListEmptyComponent={<HistoryEmptyState animation={animation} />}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            testID="history-refresh"
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={palette.accentTeal}
+            colors={[palette.accentTeal]}
+          />
+        }
+      />
+      {isAthlete ? (
+        <Pressable
+          testID="history-chat-button"
+          accessibilityRole="button"
+          onPress={() =>
+            router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } })
+          }
+          style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
+        >
+          <AssistantFabMark />
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  // Room below the last card, so the chat button never covers it.
+  listContent: { paddingBottom: 100 },
+  dayHeading: {
+    fontSize: 14,
+    color: palette.textSecondary,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  chatButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accentTeal,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  pressed: { opacity: 0.8 },
+});

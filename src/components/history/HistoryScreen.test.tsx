@@ -1,0 +1,231 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { METRIC_UNITS_KEY } from '@/config/storageKeys';
+import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { om } from '@/i18n/translations/om';
+import type { UserRole } from '@/stores/useAuthStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { fakeKeyValueStorage, fakeLog, fakeSqlite } from '@test/fakes';
+import { TestProviders } from '@test/render';
+import { makeUser } from '@test/routes/routerFixtures';
+
+import { HistoryScreen } from './HistoryScreen';
+
+const USER_ID = 11;
+
+function ParamsProbe({ testID }: { testID: string }) {
+  const params = useLocalSearchParams();
+  return <Text testID={testID}>{JSON.stringify(params)}</Text>;
+}
+
+function signIn(role: UserRole = 'athlete', language: 'en' | 'om' = 'en') {
+  useAuthStore.setState({
+    user: makeUser({ id: USER_ID, role, language }),
+    isAuthenticated: true,
+    isLoading: false,
+  });
+}
+
+interface Seed {
+  start: Date;
+  type?: string;
+  status?: string;
+  user?: number | null;
+  distance?: number;
+  duration?: number;
+  pace?: number | null;
+}
+
+async function seed(rows: Seed[]): Promise<number[]> {
+  await getDatabase();
+  const insert = fakeSqlite.file(DATABASE_NAME).prepare(
+    `INSERT INTO workouts (user_id, workout_type, start_time, status, distance_meters, duration_seconds, avg_pace)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return rows.map((r) =>
+    Number(
+      insert.run(
+        r.user === undefined ? USER_ID : r.user,
+        r.type ?? 'run',
+        r.start.toISOString(),
+        r.status ?? 'COMPLETED',
+        r.distance ?? 5000,
+        r.duration ?? 1800,
+        r.pace === undefined ? 360 : r.pace,
+      ).lastInsertRowid,
+    ),
+  );
+}
+
+async function showHistory() {
+  const router = renderRouter(
+    {
+      history: HistoryScreen,
+      'activity/workout-detail': () => <ParamsProbe testID="detail-probe" />,
+      'activity/workout-chat': () => <ParamsProbe testID="chat-probe" />,
+    },
+    { initialUrl: '/history', wrapper: TestProviders },
+  );
+  await act(async () => {});
+  return router;
+}
+
+// Fixed points of today's local calendar, so the tests hold at any hour of the run.
+const midnight = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+const todayAt = (ms: number) => new Date(midnight().getTime() + ms);
+const daysAgo = (days: number) => {
+  const m = midnight();
+  return new Date(m.getFullYear(), m.getMonth(), m.getDate() - days, 12);
+};
+
+// The test renderer draws no refresh control of its own; its handler sits on the list.
+async function pullToRefresh() {
+  const control = screen.getByTestId('history-list').props.refreshControl;
+  expect(control.props.tintColor).toBe('#00B0B9');
+  await act(async () => control.props.onRefresh());
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+beforeEach(() => resetDatabaseForTests());
+
+describe('HistoryScreen', () => {
+  it("lists the user's finished workouts by day and opens one", async () => {
+    signIn();
+    const [latest, , walk] = await seed([
+      { start: todayAt(2), distance: 12_345, duration: 3725, pace: 359.6 },
+      { start: todayAt(1), status: 'SYNCED' },
+      { start: daysAgo(1), type: 'walk', status: 'SYNC_PENDING', pace: null, distance: 0 },
+      { start: daysAgo(1), status: 'RECORDING' },
+      { start: todayAt(3), user: 99 },
+      { start: todayAt(4), user: null },
+    ]);
+    const router = await showHistory();
+
+    const today = within(screen.getByTestId(`history-day-${dayKey(todayAt(0))}`));
+    expect(today.getByText('Today')).toBeTruthy();
+    expect(today.getAllByText('Run')).toHaveLength(2);
+    const yesterday = within(screen.getByTestId(`history-day-${dayKey(daysAgo(1))}`));
+    expect(yesterday.getByText('Yesterday')).toBeTruthy();
+    expect(yesterday.getByText('Walk')).toBeTruthy();
+    expect(screen.getAllByTestId(/^history-workout-\d+$/)).toHaveLength(3);
+    expect(
+      ['distance', 'duration', 'pace', 'speed'].map((f) => text(`history-workout-${latest}-${f}`)),
+    ).toEqual(['12.35', '1h 2m', `6'00"`, '11.9']);
+    expect(['distance', 'pace', 'speed'].map((f) => text(`history-workout-${walk}-${f}`))).toEqual([
+      '0.00',
+      `--'--"`,
+      '--.-',
+    ]);
+    expect(screen.getByText('km total')).toBeTruthy();
+    expect(text('history-total-count')).toBe('3');
+    expect(text('history-total-distance')).toBe('17.35');
+
+    fireEvent.press(screen.getByTestId(`history-workout-${walk}`));
+    expect(router.getPathname()).toBe('/activity/workout-detail');
+    expect(JSON.parse(text('detail-probe'))).toEqual({ workoutId: String(walk) });
+  });
+
+  it('narrows by period and search, with totals of what is shown', async () => {
+    signIn();
+    await seed([
+      { start: todayAt(2), distance: 5000, duration: 1800 },
+      { start: todayAt(1), distance: 3000, duration: 1500 },
+      { start: daysAgo(3), type: 'bike', distance: 20_000, duration: 3600 },
+    ]);
+    await showHistory();
+
+    fireEvent.press(screen.getByTestId('history-filter-day'));
+    expect(['count', 'distance', 'time'].map((f) => text(`history-total-${f}`))).toEqual([
+      '2',
+      '8.00',
+      '55m 0s',
+    ]);
+    fireEvent.press(screen.getByTestId('history-filter-week'));
+    expect(text('history-total-count')).toBe('3');
+
+    // Spaces narrow nothing, yet the clear button shows.
+    fireEvent.changeText(screen.getByTestId('history-search'), '   ');
+    expect(text('history-total-count')).toBe('3');
+    fireEvent.changeText(screen.getByTestId('history-search'), ' BIKE ');
+    expect(text('history-total-count')).toBe('1');
+    fireEvent.changeText(screen.getByTestId('history-search'), 'today');
+    expect(screen.queryByTestId('history-totals')).toBeNull();
+    expect(screen.getByText('No workouts yet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('history-search-clear'));
+    expect(screen.getByTestId('history-search').props.value).toBe('');
+    expect(screen.queryByTestId('history-search-clear')).toBeNull();
+    expect(text('history-total-count')).toBe('3');
+  });
+
+  it.each<[UserRole, boolean]>([
+    ['athlete', true],
+    ['coach', false],
+  ])('role %s shows the chat button: %p', async (role, shown) => {
+    signIn(role);
+    const router = await showHistory();
+    expect(screen.queryByTestId('history-chat-button') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('history-chat-button'));
+    expect(router.getPathname()).toBe('/activity/workout-chat');
+    expect(JSON.parse(text('chat-probe'))).toEqual({ mode: 'general' });
+  });
+
+  it('logs a failed load, shows the empty state and recovers on pull to refresh', async () => {
+    signIn();
+    await seed([{ start: todayAt(1) }]);
+    resetDatabaseForTests();
+    fakeSqlite.failures.failNext('openDatabase');
+    await showHistory();
+
+    expect(fakeLog.messages('error')).toEqual(['Failed to load workouts:']);
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+
+    // A refresh that fails too still ends its spinner.
+    fakeSqlite.failures.failNext('openDatabase');
+    await pullToRefresh();
+    expect(fakeLog.messages('error')).toHaveLength(2);
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('history-empty')).toBeTruthy();
+
+    await pullToRefresh();
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    expect(text('history-total-count')).toBe('1');
+  });
+
+  it('shows a workout finished while mounted only after pull to refresh', async () => {
+    signIn();
+    await seed([{ start: daysAgo(2) }]);
+    await showHistory();
+    await seed([{ start: todayAt(1) }]);
+    await act(async () => {});
+    expect(text('history-total-count')).toBe('1');
+
+    await pullToRefresh();
+    expect(text('history-total-count')).toBe('2');
+  });
+
+  it('speaks the UI language and the units preference', async () => {
+    fakeKeyValueStorage.seed({ [METRIC_UNITS_KEY]: 'false' });
+    signIn('athlete', 'om');
+    const [id] = await seed([{ start: daysAgo(5), distance: 5000, duration: 1500 }]);
+    await showHistory();
+
+    expect(screen.getByText(om.history.run)).toBeTruthy();
+    expect(screen.getByText(om.common.units.mps)).toBeTruthy();
+    expect(text(`history-workout-${id}-speed`)).toBe('3.3');
+    fireEvent.changeText(screen.getByTestId('history-search'), 'run');
+    expect(screen.getByText(om.history.noWorkoutsYet)).toBeTruthy();
+  });
+});
+
+function dayKey(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,0 +1,107 @@
+// The history list's own texts: shorter than the shared workout formatters, and always kilometres.
+import type { TranslateFn } from '@/i18n';
+import { roundHalfUp } from '@/database/workoutCalendar';
+
+/** Icon and label key of a workout type on a history card. */
+export interface WorkoutTypeDisplay {
+  icon: 'figure.run' | 'figure.walk' | 'figure.hiking' | 'bicycle';
+  labelKey: 'history.run' | 'history.walk' | 'history.hike' | 'history.bike';
+}
+
+const RUN_DISPLAY: WorkoutTypeDisplay = { icon: 'figure.run', labelKey: 'history.run' };
+
+const TYPE_DISPLAYS: Record<string, WorkoutTypeDisplay> = {
+  walk: { icon: 'figure.walk', labelKey: 'history.walk' },
+  hike: { icon: 'figure.hiking', labelKey: 'history.hike' },
+  bike: { icon: 'bicycle', labelKey: 'history.bike' },
+};
+
+/** The icon and label of a `workout_type`; "run" and any unknown type show as a run. */
+export function getWorkoutTypeDisplay(workoutType: string | null | undefined): WorkoutTypeDisplay {
+  if (typeof workoutType !== 'string') return RUN_DISPLAY;
+  return Object.prototype.hasOwnProperty.call(TYPE_DISPLAYS, workoutType)
+    ? (TYPE_DISPLAYS[workoutType] ?? RUN_DISPLAY)
+    : RUN_DISPLAY;
+}
+
+/** A stored number, or 0 when it is missing or not a finite number. */
+export function finiteOrZero(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Kilometres with exactly two decimals (12,345 m gives "12.35"). */
+export function formatDistanceKm(meters: number | null | undefined): string {
+  return roundHalfUp(finiteOrZero(meters) / 1000, 2).toFixed(2);
+}
+
+/** "{h}h {m}m" from one hour on (seconds dropped), else "{m}m {s}s". */
+export function formatDuration(seconds: number | null | undefined): string {
+  const total = Math.max(0, Math.floor(finiteOrZero(seconds)));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  if (hours > 0) return `${hours}h ${minutes}m`;
+  return `${minutes}m ${total % 60}s`;
+}
+
+const NO_PACE = `--'--"`;
+
+/** Seconds per km as minutes'seconds" (330 gives 5'30"); missing, zero or non-finite as --'--". */
+export function formatPace(secondsPerKm: number | null | undefined): string {
+  if (typeof secondsPerKm !== 'number' || !Number.isFinite(secondsPerKm) || secondsPerKm === 0) {
+    return NO_PACE;
+  }
+  const rounded = roundHalfUp(secondsPerKm);
+  const minutes = Math.floor(rounded / 60);
+  const rest = rounded - minutes * 60;
+  return `${minutes}'${String(rest).padStart(2, '0')}"`;
+}
+
+/** A stored time as a date, or null when it cannot be read as one. */
+export function readStartTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The local calendar date of an instant as "YYYY-MM-DD". */
+export function localDateKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The card's start time: the locale's two-digit hour and minute (en-US "03:05 PM"). */
+export function formatStartTime(startTime: string, locale: string): string {
+  const date = readStartTime(startTime);
+  if (!date) return '';
+  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+}
+
+/** The date the search reads: long weekday, short month, day and year (en-US "Thursday, Dec 17, 2026"). */
+export function formatLongDate(startTime: string, locale: string): string {
+  const date = readStartTime(startTime);
+  if (!date) return '';
+  return date.toLocaleDateString(locale, {
+    weekday: 'long',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
+/** A day heading: "Today", "Yesterday", else the locale's weekday, month and day without year. */
+export function formatDateLabel(
+  startTime: string,
+  locale: string,
+  t: TranslateFn,
+  now: Date = new Date(),
+): string {
+  const date = readStartTime(startTime);
+  // An unreadable time has no day; its raw text is the most honest heading.
+  if (!date) return startTime;
+  const key = localDateKey(date);
+  if (key === localDateKey(now)) return t('common.today');
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (key === localDateKey(yesterday)) return t('common.yesterday');
+  return date.toLocaleDateString(locale, { weekday: 'long', month: 'short', day: 'numeric' });
+}
