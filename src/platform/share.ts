@@ -5,7 +5,8 @@ import * as Sharing from 'expo-sharing';
 export interface SharePlatform {
   isFileSharingAvailable(): Promise<boolean>;
   shareFile(uri: string, options: { mimeType: string; dialogTitle?: string }): Promise<void>;
-  shareText(message: string): Promise<void>;
+  /** The plain dialog; `url` rides along where the platform supports it (a file address). */
+  shareText(message: string, url?: string): Promise<void>;
 }
 
 export const share = {
@@ -16,7 +17,7 @@ export const share = {
       dialogTitle: options.dialogTitle,
       UTI: 'public.png',
     }),
-  shareText: async (message) => {
-    await Share.share({ message });
+  shareText: async (message, url?) => {
+    await Share.share(url === undefined ? { message } : { message, url });
   },
 } satisfies SharePlatform;

@@ -5,6 +5,8 @@ import { Failures } from './failures';
 const failures = new Failures();
 const sharedFiles: { uri: string; mimeType: string; dialogTitle?: string }[] = [];
 const sharedTexts: string[] = [];
+// Every plain-dialog share with the file address it carried, if any.
+const sharedMessages: { message: string; url?: string }[] = [];
 let fileSharingAvailable = true;
 
 /** Test control of the fake share sheet. */
@@ -12,6 +14,7 @@ export const fakeShare = {
   failures,
   sharedFiles,
   sharedTexts,
+  sharedMessages,
   setFileSharingAvailable(value: boolean) {
     fileSharingAvailable = value;
   },
@@ -19,6 +22,7 @@ export const fakeShare = {
     failures.reset();
     sharedFiles.length = 0;
     sharedTexts.length = 0;
+    sharedMessages.length = 0;
     fileSharingAvailable = true;
   },
 };
@@ -32,8 +36,9 @@ export const share = {
     failures.check('shareFile');
     sharedFiles.push({ uri, ...options });
   },
-  shareText: async (message) => {
+  shareText: async (message, url?) => {
     failures.check('shareText');
     sharedTexts.push(message);
+    sharedMessages.push(url === undefined ? { message } : { message, url });
   },
 } satisfies SharePlatform;

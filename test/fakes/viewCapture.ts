@@ -3,7 +3,8 @@ import type { CaptureOptions, ViewCapture } from '@/platform/viewCapture';
 import { Failures } from './failures';
 
 const failures = new Failures();
-const captures: CaptureOptions[] = [];
+// The options of each capture; undefined when the view's own size was kept.
+const captures: (CaptureOptions | undefined)[] = [];
 
 /** Test control of the fake view capture: each capture gives file:///capture-N.png. */
 export const fakeViewCapture = {
@@ -16,7 +17,7 @@ export const fakeViewCapture = {
 };
 
 export const viewCapture = {
-  capturePng: async (_view, options) => {
+  capturePng: async (_view, options?) => {
     failures.check('capturePng');
     captures.push(options);
     return `file:///capture-${captures.length}.png`;
