@@ -1,0 +1,134 @@
+import { composeReply } from './routes/chat';
+import { startTestService, type TestService } from './testClient';
+
+const SESSION = {
+  external_id: '1',
+  start_time: '2026-03-01T06:00:00.000Z',
+  end_time: '2026-03-01T06:30:00.000Z',
+  distance_meters: 5000,
+  duration_seconds: 1800,
+  avg_pace: 360,
+  status: 'COMPLETED',
+  workout_type: 'run',
+};
+
+let t: TestService;
+let athlete: string;
+let coach: string;
+beforeAll(async () => {
+  t = await startTestService();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.service.reset();
+  athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
+  coach = (await t.signIn('coach@kavrel.test', 'coach123')).access_token;
+});
+
+async function upload(token: string): Promise<number> {
+  const result = await t.call('POST', '/workouts/sync', { token, body: { sessions: [SESSION] } });
+  return result.body.sessions[0].server_workout_id;
+}
+
+const send = (token: string, threadId: unknown, message: unknown, query = '') =>
+  t.call('POST', `/chat/threads/${threadId}/messages${query}`, { token, body: { message } });
+
+it('keeps one general thread per user, empty at first', async () => {
+  const first = await t.call('GET', '/chat/general/thread', { token: athlete });
+  const again = await t.call('GET', '/chat/general/thread', { token: athlete });
+  const coachs = await t.call('GET', '/chat/general/thread', { token: coach });
+  expect(first).toMatchObject({ status: 200, body: { messages: [] } });
+  expect(again.body.id).toBe(first.body.id);
+  expect(coachs.body.id).not.toBe(first.body.id);
+});
+
+it('answers a sent message with the whole thread: the question, then a reply that echoes it', async () => {
+  const thread = (await t.call('GET', '/chat/general/thread', { token: athlete })).body;
+  await upload(athlete);
+  const result = await send(
+    athlete,
+    thread.id,
+    '  How can I improve my pace safely?  ',
+    '?language=om',
+  );
+  expect(result.status).toBe(200);
+  expect(result.body.id).toBe(thread.id);
+  expect(result.body.messages).toEqual([
+    {
+      id: expect.any(Number),
+      role: 'user',
+      content: 'How can I improve my pace safely?',
+      created_at: '2026-03-02T08:00:00.000Z',
+    },
+    {
+      id: expect.any(Number),
+      role: 'assistant',
+      content: expect.stringMatching(
+        /^You asked: “How can I improve my pace safely\?”\. In the last seven days you uploaded 1 workout over 5\.0 km\. .*intervals/,
+      ),
+      created_at: '2026-03-02T08:00:00.000Z',
+    },
+  ]);
+  const reread = await t.call('GET', '/chat/general/thread', { token: athlete });
+  expect(reread.body.messages).toHaveLength(2);
+});
+
+it("serves a workout's own thread by its server id, with replies about that workout", async () => {
+  const id = await upload(athlete);
+  const thread = (await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete }))
+    .body;
+  expect(thread).toMatchObject({ server_workout_id: id, messages: [] });
+  const general = (await t.call('GET', '/chat/general/thread', { token: athlete })).body;
+  expect(general.id).not.toBe(thread.id);
+  const result = await send(athlete, thread.id, 'Why was this workout marked risky?');
+  expect(result.body.messages[1].content).toContain('run of 5.00 km in 30m 00s at 6:00 /km');
+});
+
+it.each([
+  ['a workout of another user', 'theirs'],
+  ['an unknown workout', '999999'],
+])('answers 404 for the thread of %s', async (_, which) => {
+  const theirs = await upload(coach);
+  const id = which === 'theirs' ? theirs : which;
+  const result = await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete });
+  expect(result).toMatchObject({ status: 404, body: { detail: 'Workout not found' } });
+});
+
+it.each<[string, (own: number, theirs: number) => [unknown, unknown, string?], number]>([
+  ['a thread of another user', (_own, theirs) => [theirs, 'hello'], 404],
+  ['a thread id that is no number', () => ['x', 'hello'], 404],
+  ['a blank message', (own) => [own, '   '], 422],
+  ['a message that is no text', (own) => [own, 42], 422],
+  ['a message too long', (own) => [own, 'a'.repeat(4001)], 422],
+  ['an unknown language', (own) => [own, 'hello', '?language=fr'], 422],
+])('refuses a send to %s and stores nothing', async (_, build, status) => {
+  const own = (await t.call('GET', '/chat/general/thread', { token: athlete })).body.id;
+  const theirs = (await t.call('GET', '/chat/general/thread', { token: coach })).body.id;
+  const [threadId, message, query] = build(own, theirs);
+  expect((await send(athlete, threadId, message, query)).status).toBe(status);
+  for (const token of [athlete, coach]) {
+    const thread = await t.call('GET', '/chat/general/thread', { token });
+    expect(thread.body.messages).toEqual([]);
+  }
+});
+
+it('refuses every chat call without a valid token', async () => {
+  expect((await t.call('GET', '/chat/general/thread')).status).toBe(401);
+  expect((await send('nope', 1, 'hello')).status).toBe(401);
+});
+
+describe('composeReply', () => {
+  const week = { count: 0, meters: 0 };
+  it.each<[string, 'athlete' | 'coach', RegExp]>([
+    ['Which athletes need attention first?', 'coach', /load jumped/],
+    ["How should I adjust this week's plans?", 'coach', /two hard sessions/],
+    ['Summarize risk and adherence across my team.', 'coach', /Compare planned/],
+    ['How should I structure this week?', 'athlete', /no uploaded workouts.*three to four/],
+    ['What should I focus on in recovery?', 'athlete', /Sleep seven to nine hours/],
+    ['Anything else?', 'athlete', /build gradually/],
+  ])('answers %j for a %s by topic', (question, role, expected) => {
+    const reply = composeReply({ question, role, language: 'en', workout: null, week });
+    expect(reply.startsWith(`You asked: “${question}”.`)).toBe(true);
+    expect(reply).toMatch(expected);
+  });
+});
