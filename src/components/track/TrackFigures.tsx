@@ -1,0 +1,159 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconSymbol } from '@/components/IconSymbol';
+import { useI18n } from '@/i18n';
+import type { SpeedDisplay } from '@/services/unitsPreference';
+import { Colors, getTypography } from '@/theme';
+
+import { formatDistance, formatPace, formatTime } from './trackFormatters';
+import { getGoalLabel, getGoalProgress, type DistanceGoal } from './trackGoals';
+
+const palette = Colors.dark;
+
+export interface TrackFiguresProps {
+  elapsedSeconds: number;
+  totalDistance: number;
+  currentPace: number | null;
+  goal: DistanceGoal;
+  speed: SpeedDisplay;
+  isPaused: boolean;
+  onPauseResume: () => void;
+  onStop: () => void;
+}
+
+function Figure(props: { label: string; value: string; color?: string; testID: string }) {
+  const { language } = useI18n();
+  const type = getTypography(language);
+  return (
+    <View style={styles.figure}>
+      <Text style={[type.label, styles.figureLabel]}>{props.label}</Text>
+      <Text
+        style={[
+          type.metricDisplay,
+          styles.figureValue,
+          props.color ? { color: props.color } : null,
+        ]}
+        testID={props.testID}
+      >
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+function GoalBlock({ goal, totalDistance }: { goal: DistanceGoal; totalDistance: number }) {
+  const { t, language } = useI18n();
+  const progress = getGoalProgress(totalDistance, goal);
+  if (!progress) return null;
+  const color = progress.reached ? palette.success : palette.accentTeal;
+  const label = getGoalLabel(goal, t);
+  const text = progress.reached
+    ? `✓ ${t('track.goalComplete', { goal: label })}`
+    : t('track.goalProgress', {
+        current: formatDistance(totalDistance),
+        target: formatDistance(goal.meters),
+        goal: label,
+      });
+  return (
+    <View style={styles.goal} testID="track-goal-block">
+      <View style={styles.goalTrack}>
+        <View
+          testID="track-goal-fill"
+          style={[styles.goalFill, { width: `${progress.percent}%`, backgroundColor: color }]}
+        />
+      </View>
+      <Text
+        style={[getTypography(language).caption, styles.goalText, progress.reached && { color }]}
+        testID="track-goal-text"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The recording's figures, its goal progress and the pause, resume and stop controls. */
+export function TrackFigures(props: TrackFiguresProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.figures}>
+      <Figure
+        label={t('track.duration')}
+        value={formatTime(props.elapsedSeconds)}
+        testID="track-duration"
+      />
+      <Figure
+        label={t('track.distanceKm')}
+        value={formatDistance(props.totalDistance)}
+        color={palette.accentTeal}
+        testID="track-distance"
+      />
+      <GoalBlock goal={props.goal} totalDistance={props.totalDistance} />
+      <Figure label={t('track.pace')} value={formatPace(props.currentPace)} testID="track-pace" />
+      <Figure
+        label={`${t('common.speed')} (${t(props.speed.unitKey)})`}
+        value={props.speed.value}
+        testID="track-speed"
+      />
+      {props.isPaused ? (
+        <View style={styles.pausedControls}>
+          <Pressable
+            testID="track-resume"
+            accessibilityRole="button"
+            onPress={props.onPauseResume}
+            style={[styles.round, { backgroundColor: palette.accentTeal }]}
+          >
+            <IconSymbol name="play.fill" size={32} color="#04191A" />
+          </Pressable>
+          <Pressable
+            testID="track-stop"
+            accessibilityRole="button"
+            onPress={props.onStop}
+            style={[styles.round, { backgroundColor: palette.error }]}
+          >
+            <IconSymbol name="stop.fill" size={32} color={palette.text} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          testID="track-pause"
+          accessibilityRole="button"
+          onPress={props.onPauseResume}
+          style={styles.pauseBar}
+        >
+          <IconSymbol name="pause.fill" size={32} color={palette.accentTeal} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { alignItems: 'center', gap: 14, paddingTop: 18 },
+  figure: { alignItems: 'center' },
+  figureLabel: { color: palette.textSecondary, fontSize: 13 },
+  figureValue: { color: palette.text, fontSize: 34, marginTop: 2 },
+  goal: { alignSelf: 'stretch', gap: 6 },
+  goalTrack: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: 'hidden' },
+  goalFill: { height: 6, borderRadius: 3 },
+  goalText: { color: palette.textSecondary, fontSize: 13, textAlign: 'center' },
+  pausedControls: { flexDirection: 'row', gap: 32, marginTop: 8 },
+  round: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseBar: {
+    alignSelf: 'stretch',
+    height: 60,
+    marginTop: 8,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.accentTeal,
+  },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
+import { useI18n } from '@/i18n';
+import { buildWorkoutRouteInsights } from '@/services/routeInsights';
+import { getWorkoutSpeedDisplay, useMetricUnitsPreference } from '@/services/unitsPreference';
+import { useWorkoutStore } from '@/stores/useWorkoutStore';
+
+import { TrackFigures } from './TrackFigures';
+import { TrackFullScreenMap } from './TrackFullScreenMap';
+import type { DistanceGoal, ExerciseType } from './trackGoals';
+import { TrackRouteArea } from './TrackRouteArea';
+import { buildMapChips, keepDrawnRoute, type DrawnRoute } from './trackRouteRows';
+import { TrackTypeHeader } from './TrackTypeHeader';
+
+export interface TrackRecordingViewProps {
+  exercise: ExerciseType;
+  goal: DistanceGoal;
+  onPauseResume: () => void;
+  onStop: () => void;
+}
+
+/** The live recording: route card, figures and the pause, resume and stop controls. */
+export function TrackRecordingView({
+  exercise,
+  goal,
+  onPauseResume,
+  onStop,
+}: TrackRecordingViewProps) {
+  const { t } = useI18n();
+  const metric = useMetricUnitsPreference();
+  const isPaused = useWorkoutStore((s) => s.isPaused);
+  const elapsedSeconds = useWorkoutStore((s) => s.elapsedSeconds);
+  const totalDistance = useWorkoutStore((s) => s.totalDistance);
+  const currentPace = useWorkoutStore((s) => s.currentPace);
+  const points = useWorkoutStore((s) => s.locationPoints);
+
+  // This view lives exactly as long as the recording, so its map state ends with it.
+  const [fitMode, setFitMode] = useState(false);
+  const [mapOpen, setMapOpen] = useState(false);
+  const [selectedSplitIndex, setSelectedSplitIndex] = useState<number | null>(null);
+
+  const coordinates = useMemo(
+    () => points.map(({ latitude, longitude }) => ({ latitude, longitude })),
+    [points],
+  );
+  // Fitting and picking a split need a line to work on.
+  const tooShort = coordinates.length < 2;
+  const fitOn = fitMode && !tooShort;
+  const selection = tooShort ? null : selectedSplitIndex;
+
+  const insights = useMemo(
+    () =>
+      buildWorkoutRouteInsights(points, elapsedSeconds, totalDistance, ROUTE_PACE_COLORS, {
+        selectedSplitIndex: selection,
+      }),
+    [points, elapsedSeconds, totalDistance, selection],
+  );
+  // The insights are new at every tick; the preview gets a new list only when the drawing changes.
+  const [drawn, setDrawn] = useState<DrawnRoute>(() => ({
+    points,
+    segments: insights.routeSegments,
+  }));
+  const kept = keepDrawnRoute(drawn, points, insights.routeSegments);
+  if (kept !== drawn) setDrawn(kept);
+
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [fade]);
+
+  const route = {
+    coordinates,
+    segments: kept.segments,
+    chips: buildMapChips(totalDistance, currentPace, insights.elevationGainMeters, t),
+    fitMode: fitOn,
+    onToggleFit: () => setFitMode(!fitOn),
+    onLocate: () => setFitMode(false),
+  };
+
+  return (
+    <Animated.View style={[styles.view, { opacity: fade }]} testID="track-recording">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TrackTypeHeader exercise={exercise} />
+        <TrackRouteArea
+          {...route}
+          style={styles.routeCard}
+          onExpand={() => setMapOpen(true)}
+          testID="track-route"
+        />
+        <TrackFigures
+          elapsedSeconds={elapsedSeconds}
+          totalDistance={totalDistance}
+          currentPace={currentPace}
+          goal={goal}
+          speed={getWorkoutSpeedDisplay(totalDistance, elapsedSeconds, metric)}
+          isPaused={isPaused}
+          onPauseResume={onPauseResume}
+          onStop={onStop}
+        />
+      </ScrollView>
+      <TrackFullScreenMap
+        visible={mapOpen}
+        onClose={() => setMapOpen(false)}
+        route={route}
+        insights={insights}
+        selectedSplitIndex={selection}
+        onSelectSplit={(index) => {
+          setSelectedSplitIndex(index);
+          if (index !== null) setFitMode(true);
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  routeCard: { height: 200, borderRadius: 16 },
+});

@@ -1,0 +1,116 @@
+// Rows the track tab derives from the live route: the map chips, the route card of the full-screen
+// map, and segment lists kept stable so the preview re-projects only when the points change.
+import type { TranslateFn } from '@/i18n';
+import type { RoutePoint } from '@/services/routeGeometry';
+import type { RouteSegment, WorkoutRouteInsights } from '@/services/routeInsights';
+import { Colors } from '@/theme';
+
+import { formatDistance, formatPace, formatTime } from './trackFormatters';
+
+/** One label-and-value chip laid over the route. */
+export interface MapChipRow {
+  key: string;
+  label: string;
+  value: string;
+  accentColor?: string;
+}
+
+/** The three chips over the route: distance, pace and elevation gain. */
+export function buildMapChips(
+  totalDistance: number,
+  currentPace: number | null,
+  elevationGainMeters: number,
+  t: TranslateFn,
+): MapChipRow[] {
+  return [
+    {
+      key: 'distance',
+      label: t('track.distanceKm'),
+      value: formatDistance(totalDistance),
+      accentColor: Colors.dark.accentTeal,
+    },
+    { key: 'pace', label: t('track.pace'), value: formatPace(currentPace) },
+    {
+      key: 'elevation',
+      label: t('common.elevationGain'),
+      value: `${Math.round(elevationGainMeters)} m`,
+    },
+  ];
+}
+
+/** The title and line of the card under the split chips. */
+export interface RouteCardText {
+  title: string;
+  line: string;
+}
+
+const SEPARATOR = ' • ';
+
+/** The selected split's pace, distance and climb, or the whole route's GPS quality and pauses. */
+export function buildRouteCard(
+  insights: WorkoutRouteInsights,
+  selectedSplitIndex: number | null,
+  t: TranslateFn,
+): RouteCardText {
+  const split =
+    selectedSplitIndex === null
+      ? undefined
+      : insights.splits.find((candidate) => candidate.index === selectedSplitIndex);
+  if (split) {
+    return {
+      title: `${t('common.split')} ${split.label}`,
+      line: [
+        `${formatPace(split.paceSecondsPerKm)} ${t('common.units.perKm')}`,
+        `${formatDistance(split.distanceMeters)} ${t('common.units.km')}`,
+        `${Math.round(split.elevationGainMeters)} m`,
+      ].join(SEPARATOR),
+    };
+  }
+  const accuracy = insights.averageAccuracy;
+  const accuracyText = accuracy ? `${Math.round(accuracy)} m` : '--';
+  return {
+    title: t('common.route'),
+    line: [
+      `${t('common.gpsQuality')}: ${accuracyText}`,
+      `${t('common.paused')}: ${formatTime(Math.round(insights.pauseSeconds))}`,
+    ].join(SEPARATOR),
+  };
+}
+
+/** The segments last handed to the preview, and the points they were made from. */
+export interface DrawnRoute {
+  points: readonly RoutePoint[];
+  segments: RouteSegment[];
+}
+
+function sameLook(a: RouteSegment, b: RouteSegment): boolean {
+  return (
+    a.key === b.key &&
+    a.color === b.color &&
+    a.opacity === b.opacity &&
+    a.strokeWidth === b.strokeWidth &&
+    a.coordinates.length === b.coordinates.length &&
+    (a.lineDashPattern ?? []).join(' ') === (b.lineDashPattern ?? []).join(' ')
+  );
+}
+
+/**
+ * The segments to draw: the previous list itself while the points are the same list and every
+ * segment looks the same (a clock tick alone), else the new one. Segment shapes follow from the
+ * points only, so an unchanged list of points never needs a new projection.
+ */
+export function keepDrawnRoute(
+  previous: DrawnRoute | null,
+  points: readonly RoutePoint[],
+  segments: RouteSegment[],
+): DrawnRoute {
+  if (
+    previous &&
+    previous.points === points &&
+    previous.segments.length === segments.length &&
+    previous.segments.every((segment, i) => sameLook(segment, segments[i]!))
+  ) {
+    return previous;
+  }
+  return { points, segments };
+}
