@@ -1,0 +1,101 @@
+import { Alert, Platform } from 'react-native';
+
+import {
+  WEARABLE_CATALOGUE,
+  type WearableCategory,
+  type WearableDevice,
+  type WearableSetupMode,
+} from '@/stores/useWearableStore';
+
+/** The picker's filter: every device or one category. */
+export type WearableFilter = 'all' | WearableCategory;
+
+/** The filter chips in their order, each with its label key. */
+export const WEARABLE_FILTERS: readonly [WearableFilter, string][] = [
+  ['all', 'wearables.filters.all'],
+  ['smartwatch', 'wearables.filters.smartwatches'],
+  ['tracker', 'wearables.filters.trackers'],
+  ['scale', 'wearables.filters.scales'],
+];
+
+/** The support flags of the wearable store that the screen's texts depend on. */
+export interface WearableSupportFlags {
+  requiresDevBuild: boolean;
+  nativeBleAvailable: boolean;
+}
+
+/** True for a text with at least one character that is not white space. */
+export function hasText(value: string): boolean {
+  return value.trim().length > 0;
+}
+
+/** True for the setup modes that offer the Bluetooth buttons. */
+export function isBleMode(mode: WearableSetupMode | undefined): boolean {
+  return mode === 'direct_ble' || mode === 'credential_ble';
+}
+
+/** The catalogue rows a filter shows, in catalogue order. */
+export function filterCatalogue(filter: WearableFilter): WearableDevice[] {
+  return WEARABLE_CATALOGUE.filter((device) => filter === 'all' || device.category === filter);
+}
+
+/** The key of the device card's subtitle: how far the chosen device's setup has got. */
+export function deviceStatusKey(
+  mode: WearableSetupMode | undefined,
+  savedKey: boolean,
+  savedCode: boolean,
+): string {
+  switch (mode) {
+    case 'companion_app':
+      return 'wearables.statusCompanionRequired';
+    case 'qr_pairing':
+      return savedCode ? 'wearables.pairingCodeSaved' : 'wearables.statusQrPending';
+    case 'credential_ble':
+      return savedKey ? 'wearables.statusBluetoothReady' : 'wearables.selectedDevicePending';
+    case 'direct_ble':
+      return 'wearables.statusBluetoothReady';
+    default:
+      return 'wearables.selectedForSetup';
+  }
+}
+
+/** The heading and the card hint of the setup section. */
+export function setupTextKeys(mode: WearableSetupMode | undefined): {
+  title: string;
+  hint: string;
+} {
+  if (mode === 'companion_app') {
+    return { title: 'wearables.companionSetupTitle', hint: 'wearables.companionSetupHint' };
+  }
+  if (mode === 'qr_pairing')
+    return { title: 'wearables.pairingCodeTitle', hint: 'wearables.qrSetupHint' };
+  return { title: 'wearables.setupSection', hint: 'wearables.setupHint' };
+}
+
+/** The key of the hint that closes the setup section. */
+export function closingHintKey(
+  mode: WearableSetupMode | undefined,
+  flags: WearableSupportFlags,
+): string {
+  if (mode === 'companion_app') return 'wearables.companionSetupBody';
+  if (mode === 'qr_pairing') return 'wearables.qrSetupBody';
+  if (flags.requiresDevBuild) return 'wearables.statusGenericClient';
+  return flags.nativeBleAvailable ? 'wearables.openBuildHint' : 'wearables.statusNativeMissing';
+}
+
+/** The message keys of the alert that explains why a BLE action cannot run, in order. */
+export function blockedActionKeys(flags: WearableSupportFlags): [string, string] {
+  return [
+    flags.requiresDevBuild ? 'wearables.statusGenericClient' : 'wearables.statusNativeMissing',
+    'wearables.openBuildHint',
+  ];
+}
+
+/** Shows a one-button dialog; the browser build's Alert draws nothing, so there the page's own stands in. */
+export function showWearableAlert(title: string, message: string): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
+    return;
+  }
+  Alert.alert(title, message);
+}
