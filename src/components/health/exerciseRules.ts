@@ -1,0 +1,129 @@
+import type { PeriodStats } from '@/database/workoutsRepository';
+import type { TranslateFn } from '@/i18n';
+
+/** The two periods of the exercise screen, in tab order. */
+export type ExercisePeriod = 'week' | 'month';
+export const EXERCISE_PERIODS: readonly ExercisePeriod[] = ['week', 'month'];
+
+/** The three views of the exercise screen, in chip order. */
+export type ExerciseMode = 'days' | 'duration' | 'distance';
+export const EXERCISE_MODES: readonly ExerciseMode[] = ['days', 'duration', 'distance'];
+
+/** The weekly goal of exercise days shown beside the count. */
+export const EXERCISE_DAYS_GOAL = 5;
+
+/** The large number and the line under it. */
+export interface ExerciseSummary {
+  big: string;
+  subtitle: string;
+}
+
+/** A half-open range of local moments: start included, end excluded. */
+export interface PeriodRange {
+  start: Date;
+  end: Date;
+}
+
+/** Monday 00:00 local time of the week `offset` weeks from this one (a Sunday ends its week). */
+export function getWeekStart(offset: number, now: Date = new Date()): Date {
+  const sinceMonday = (now.getDay() + 6) % 7;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday + 7 * offset);
+}
+
+/** The 1st, 00:00 local time, of the month `offset` months from this one. */
+export function getMonthStart(offset: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth() + offset, 1);
+}
+
+/** The local range of the period at the offset; built from calendar fields, so DST moves no bound. */
+export function getPeriodRange(
+  period: ExercisePeriod,
+  offset: number,
+  now: Date = new Date(),
+): PeriodRange {
+  if (period === 'week') {
+    const start = getWeekStart(offset, now);
+    return {
+      start,
+      end: new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7),
+    };
+  }
+  const start = getMonthStart(offset, now);
+  return { start, end: new Date(start.getFullYear(), start.getMonth() + 1, 1) };
+}
+
+/** The text between the period arrows: this/last week or month, else the dates of the period. */
+export function getPeriodLabel(
+  period: ExercisePeriod,
+  offset: number,
+  locale: string,
+  t: TranslateFn,
+  now: Date = new Date(),
+): string {
+  if (period === 'week') {
+    if (offset === 0) return t('exercise.thisWeek');
+    if (offset === -1) return t('exercise.lastWeek');
+    const monday = getWeekStart(offset, now);
+    const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+    const format = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
+    return `${format.format(monday)} – ${format.format(sunday)}`;
+  }
+  if (offset === 0) return t('exercise.thisMonth');
+  if (offset === -1) return t('exercise.lastMonth');
+  return new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
+    getMonthStart(offset, now),
+  );
+}
+
+/** The locale's narrow weekday names, Monday first; local noons, so no time zone shifts a day. */
+export function getWeekdayLabels(locale: string): string[] {
+  const format = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
+  // 1 January 2024 was a Monday.
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i, 12)));
+}
+
+// Two decimals with halves up, as the decimal digits say rather than the binary value.
+function twoDecimals(value: number): string {
+  return (Math.round(Number((value * 100).toPrecision(12))) / 100).toFixed(2);
+}
+
+/** The summary of a view; `exerciseDays` is the count of the days mode. */
+export function buildExerciseSummary(
+  mode: ExerciseMode,
+  period: ExercisePeriod,
+  exerciseDays: number,
+  stats: PeriodStats,
+  t: TranslateFn,
+): ExerciseSummary {
+  const none = t('exercise.noExerciseLogged');
+  if (mode === 'days') {
+    const params = { count: exerciseDays, period: t(`exercise.${period}`) };
+    const subtitle =
+      exerciseDays === 0
+        ? none
+        : exerciseDays === 1
+          ? t('exercise.exerciseDaysThisPeriod', params)
+          : t('exercise.exerciseDaysThisPeriodPlural', params);
+    return { big: String(exerciseDays), subtitle };
+  }
+  const n = stats.workoutCount;
+  if (mode === 'duration') {
+    if (n === 0) return { big: '0', subtitle: none };
+    const params = { count: Math.round(stats.totalDuration), workouts: n };
+    return {
+      big: String(Math.round(stats.totalDuration / n)),
+      subtitle: t(n === 1 ? 'exercise.totalMinutes' : 'exercise.totalMinutesPlural', params),
+    };
+  }
+  if (n === 0) return { big: '0', subtitle: none };
+  const params = { distance: twoDecimals(stats.totalDistance), workouts: n };
+  return {
+    big: twoDecimals(stats.totalDistance / n),
+    subtitle: t(n === 1 ? 'exercise.totalDistance' : 'exercise.totalDistancePlural', params),
+  };
+}
+
+/** How many of the day flags are set. */
+export function countExerciseDays(flags: readonly boolean[]): number {
+  return flags.filter(Boolean).length;
+}

@@ -1,0 +1,49 @@
+import { Alert, Platform } from 'react-native';
+
+/** The lowest and highest height in centimetres the profile accepts, both included. */
+export const HEIGHT_MIN_CM = 50;
+export const HEIGHT_MAX_CM = 300;
+
+/** The stored height in centimetres, or null when the profile has none (absent, null or 0). */
+export function storedHeightCm(heightCm: number | null | undefined): number | null {
+  return typeof heightCm === 'number' && Number.isFinite(heightCm) && heightCm !== 0
+    ? heightCm
+    : null;
+}
+
+/** A height as feet and inches, such as 5'7" (the inches are rounded first, so never 12"). */
+export function cmToFtIn(cm: number): string {
+  const inches = Math.round(cm / 2.54);
+  return `${Math.floor(inches / 12)}'${inches % 12}"`;
+}
+
+/** The number typed at the start of the input (170,5 reads as 170); null when there is none. */
+export function readHeightInput(text: string): number | null {
+  const value = Number.parseFloat(text);
+  return Number.isNaN(value) ? null : value;
+}
+
+/** What a save of the typed text does: refuse it with a message key, or send a height. */
+export type HeightSaveCheck =
+  { ok: false; messageKey: 'height.validNumber' | 'height.range' } | { ok: true; heightCm: number };
+
+/** Checks the typed text and gives the height to send, rounded to one decimal with halves up. */
+export function checkHeightInput(text: string): HeightSaveCheck {
+  const value = readHeightInput(text);
+  if (value === null) return { ok: false, messageKey: 'height.validNumber' };
+  // The range applies to the number as typed, before rounding.
+  if (!(value >= HEIGHT_MIN_CM && value <= HEIGHT_MAX_CM)) {
+    return { ok: false, messageKey: 'height.range' };
+  }
+  // toPrecision drops binary noise, so 175.25 rounds up as its decimal digits say.
+  return { ok: true, heightCm: Math.round(Number((value * 10).toPrecision(12))) / 10 };
+}
+
+/** Shows a one-button message; the browser build's Alert draws nothing, so there the page's own. */
+export function showHeightAlert(title: string, message: string): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
+    return;
+  }
+  Alert.alert(title, message);
+}
