@@ -1,4 +1,7 @@
 import { resetAuthStore } from '@/stores/useAuthStore';
+import { resetDashboardStore } from '@/stores/useDashboardStore';
+import { resetFoodStore } from '@/stores/useFoodStore';
+import { resetHealthStore } from '@/stores/useHealthStore';
 
 import { resetAllFakes } from './fakes';
 
@@ -27,6 +30,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 beforeEach(() => {
   resetAllFakes();
   resetAuthStore();
+  // These stores live for the whole app run; each test starts them fresh.
+  resetFoodStore();
+  resetHealthStore();
+  resetDashboardStore();
 });
 
 // The icon font counts as loaded, so icons render at once instead of after an async font load.

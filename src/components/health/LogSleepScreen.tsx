@@ -1,6 +1,128 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Sleep log form. */
+import { useHealthStore } from '@/stores/useHealthStore';
+import { Colors } from '@/theme';
+
+import { IconSymbol } from '../IconSymbol';
+import { DateDialog } from './DateDialog';
+import { HealthHeader } from './HealthHeader';
+import { PickerField, SaveTextButton, formStyles } from './HealthFormParts';
+import { TimeDialog } from './TimeDialog';
+import { showHealthAlert, showSavedAlert } from './healthAlerts';
+import { formatTime, labelForDate, toKey } from './healthDates';
+import {
+  durationLabel,
+  initialSleepForm,
+  sleepInstant,
+  sleepMinutes,
+  type SleepTarget,
+} from './sleepForm';
+
+const palette = Colors.dark;
+
+/** One night's sleep: bedtime and wake-up, each a date and a time of day. */
 export function LogSleepScreen() {
-  return <PlaceholderScreen testID="log-sleep-screen" title={'Log sleep'} showBack />;
+  const router = useRouter();
+  const logSleep = useHealthStore((s) => s.logSleep);
+  const [form, setForm] = useState(() => initialSleepForm(new Date()));
+  const [dateTarget, setDateTarget] = useState<SleepTarget | null>(null);
+  const [timeTarget, setTimeTarget] = useState<SleepTarget | null>(null);
+  const duration = durationLabel(sleepMinutes(form.bedtime, form.wake));
+
+  const openCalendar = (target: SleepTarget) => setDateTarget(target);
+  const confirmCalendar = (date: Date) => {
+    if (dateTarget) setForm((f) => ({ ...f, [dateTarget]: { ...f[dateTarget], date } }));
+    setDateTarget(null);
+  };
+  const openTimePicker = (target: SleepTarget) => setTimeTarget(target);
+  const confirmTime = (hour: number, minute: number) => {
+    if (timeTarget) setForm((f) => ({ ...f, [timeTarget]: { ...f[timeTarget], hour, minute } }));
+    setTimeTarget(null);
+  };
+  const handleSave = () => {
+    const bedtime = sleepInstant(form.bedtime);
+    const wakeup = sleepInstant(form.wake);
+    if (wakeup.getTime() <= bedtime.getTime()) {
+      showHealthAlert('Invalid', 'Wake up time must be after bedtime.');
+      return;
+    }
+    logSleep(toKey(form.wake.date), bedtime.toISOString(), wakeup.toISOString());
+    showSavedAlert('Sleep logged successfully.', () => router.back());
+  };
+
+  const half = (target: SleepTarget, title: string, dateLabel: string) => (
+    <>
+      <Text style={formStyles.section}>{title}</Text>
+      <PickerField
+        label={dateLabel}
+        icon="calendar"
+        testID={`log-sleep-${target}-date`}
+        value={labelForDate(form[target].date)}
+        onPress={() => openCalendar(target)}
+      />
+      <PickerField
+        label="Time*"
+        icon="clock"
+        testID={`log-sleep-${target}-time`}
+        value={formatTime(form[target].hour, form[target].minute)}
+        onPress={() => openTimePicker(target)}
+      />
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="log-sleep-screen">
+      <HealthHeader
+        title="Log sleep"
+        backIcon="xmark"
+        onBack={() => router.back()}
+        right={<SaveTextButton onPress={handleSave} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {duration ? (
+          <View style={styles.duration}>
+            <IconSymbol name="moon.fill" size={22} color={palette.sleep} />
+            <Text style={styles.durationText} testID="log-sleep-duration">
+              {duration}
+            </Text>
+          </View>
+        ) : null}
+        {half('bedtime', 'Bedtime', 'Start date*')}
+        {half('wake', 'Wake up', 'End date*')}
+      </ScrollView>
+      {dateTarget ? (
+        <DateDialog
+          date={form[dateTarget].date}
+          onConfirm={confirmCalendar}
+          onCancel={() => setDateTarget(null)}
+        />
+      ) : null}
+      {timeTarget ? (
+        <TimeDialog
+          title={timeTarget === 'bedtime' ? 'Set bedtime time' : 'Set wake up time'}
+          hour={form[timeTarget].hour}
+          minute={form[timeTarget].minute}
+          onConfirm={confirmTime}
+          onCancel={() => setTimeTarget(null)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 16, paddingBottom: 48 },
+  duration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: palette.cardBackground,
+  },
+  durationText: { color: palette.text, fontSize: 16, fontWeight: '600' },
+});

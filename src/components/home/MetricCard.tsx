@@ -1,0 +1,149 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useI18n } from '@/i18n';
+import { Colors, getTypography } from '@/theme';
+
+import { IconSymbol, type IconSymbolName } from '../IconSymbol';
+import { useCardMotion } from './cardMotion';
+import { TibebMotif } from './TibebMotif';
+import { badgeGeometry } from './widgetRules';
+
+const palette = Colors.dark;
+
+export interface MetricIconProps {
+  icon: IconSymbolName;
+  color: string;
+  progress?: number;
+  size?: number;
+}
+
+/** A round tinted badge with a symbol, and a progress arc from 12 o'clock when progress > 0. */
+export function MetricIcon({ icon, color, progress = 0, size = 48 }: MetricIconProps) {
+  const { strokeWidth, radius, circumference, dashOffset, iconSize } = badgeGeometry(
+    size,
+    progress,
+  );
+  const center = size / 2;
+  return (
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size}>
+        <Circle
+          testID="metric-icon-circle"
+          cx={center}
+          cy={center}
+          r={radius}
+          stroke={`${color}25`}
+          strokeWidth={strokeWidth}
+          fill={`${color}12`}
+        />
+        {progress > 0 ? (
+          <Circle
+            testID="metric-icon-arc"
+            cx={center}
+            cy={center}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={dashOffset}
+            transform={`rotate(-90 ${center} ${center})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={styles.iconCentre}>
+        <IconSymbol name={icon} size={iconSize} color={color} />
+      </View>
+    </View>
+  );
+}
+
+export interface MetricCardProps {
+  title: string;
+  value: string;
+  unit?: string;
+  subtitle: string;
+  icon: IconSymbolName;
+  color: string;
+  progress?: number;
+  onPress: () => void;
+  delay?: number;
+  testID?: string;
+}
+
+/** A tappable dashboard card: title, value with unit, subtitle and a badge with an optional arc. */
+export function MetricCard({
+  title,
+  value,
+  unit,
+  subtitle,
+  icon,
+  color,
+  progress,
+  onPress,
+  delay = 0,
+  testID,
+}: MetricCardProps) {
+  const { language } = useI18n();
+  const type = getTypography(language);
+  const motion = useCardMotion(delay);
+  return (
+    <Animated.View style={motion.style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        onPressIn={motion.onPressIn}
+        onPressOut={motion.onPressOut}
+        style={cardStyles.card}
+      >
+        <TibebMotif
+          width={58}
+          height={10}
+          opacity={0.18}
+          primaryColor={palette.ethiopiaGold}
+          secondaryColor={palette.ethiopiaGreen}
+          tertiaryColor={palette.ethiopiaRed}
+          style={cardStyles.motif}
+        />
+        <View style={cardStyles.texts}>
+          <Text style={[type.label, cardStyles.title]}>{title}</Text>
+          <Text testID={testID ? `${testID}-value` : undefined}>
+            <Text style={[type.metricValue, cardStyles.value]}>{value}</Text>
+            {unit ? <Text style={[type.label, cardStyles.unit]}>{` ${unit}`}</Text> : null}
+          </Text>
+          <Text style={[type.caption, cardStyles.subtitle]}>{subtitle}</Text>
+        </View>
+        <MetricIcon icon={icon} color={color} progress={progress} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The card frame that MetricCard and WeekPills share. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.cardBackground,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  motif: { position: 'absolute', top: 8, right: 12 },
+  texts: { flex: 1, gap: 4, paddingRight: 12 },
+  title: { color: palette.textSecondary, fontSize: 13 },
+  value: { color: palette.text, fontSize: 24 },
+  unit: { color: palette.textSecondary, fontSize: 13 },
+  subtitle: { color: palette.textTertiary, fontSize: 12 },
+});
+
+const styles = StyleSheet.create({
+  iconCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
