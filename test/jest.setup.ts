@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetAuthStore } from '@/stores/useAuthStore';
 import { resetDashboardStore } from '@/stores/useDashboardStore';
 import { resetFoodStore } from '@/stores/useFoodStore';
@@ -42,3 +44,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
 }));
+
+// Screens load over real loopback HTTP and SQLite; under a loaded machine that can take seconds.
+configure({ asyncUtilTimeout: 10000 });

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,4 +21,14 @@ export function TestProviders({ children }: { children: ReactNode }) {
 /** Renders a widget or screen inside the app's providers. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: TestProviders, ...options });
+}
+
+/**
+ * Waits until `find` comes back empty. A failing `expect(...).toBeNull()` pretty-prints the whole
+ * element tree on every poll, which costs seconds per wait on a large screen; this throws a short error.
+ */
+export function waitUntilGone(find: () => unknown, what = 'the element') {
+  return waitFor(() => {
+    if (find()) throw new Error(`${what} is still shown`);
+  });
 }

@@ -6,7 +6,7 @@ import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/da
 import type { AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeSqlite } from '@test/fakes';
-import { TestProviders } from '@test/render';
+import { TestProviders, waitUntilGone } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
 import {
   DEMO_ATHLETE,
@@ -46,7 +46,7 @@ async function openChat(query: string) {
   );
   act(() => router.push(`/activity/workout-chat${query}`));
   await act(async () => {});
-  await waitFor(() => expect(screen.queryByTestId('workout-chat-loading')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('workout-chat-loading'));
 }
 
 const subtitle = () => screen.getByTestId('workout-chat-subtitle').props.children;
@@ -219,7 +219,7 @@ describe('against the stand-in service', () => {
     );
     await act(async () => {});
     await act(() => useAuthStore.getState().setUser({ ...user, language: 'om' }));
-    await waitFor(() => expect(screen.queryByTestId('workout-chat-loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('workout-chat-loading'));
     // The router runs fake timers: let the stand-in's delay pass, then the stale answer arrive.
     await act(async () => {
       jest.advanceTimersByTime(400);
@@ -239,7 +239,7 @@ describe('against a scripted service', () => {
     await useAuthStore.getState().setAuth(user, 'access', 'refresh');
     await openChat('?mode=general');
     await act(() => useAuthStore.getState().setUser({ ...user, language: 'am' }));
-    await waitFor(() => expect(screen.queryByTestId('workout-chat-loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('workout-chat-loading'));
     fireEvent.press(screen.getByTestId('workout-chat-prompt-1'));
     await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([

@@ -13,7 +13,7 @@ import type { UserRole } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeShare, fakeSqlite } from '@test/fakes';
 import type { RecordedRequest, TestReply } from '@test/httpServer';
-import { TestProviders } from '@test/render';
+import { TestProviders, waitUntilGone } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
 import { runScriptedServer } from '@test/routes/standIn';
 
@@ -197,7 +197,7 @@ describe('the AI insight', () => {
 
     await waitFor(() => expect(screen.getByTestId('insight-refresh')).toBeEnabled());
     await act(async () => fireEvent.press(screen.getByTestId('insight-refresh')));
-    await waitFor(() => expect(screen.queryByTestId('insight-notice')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('insight-notice'));
     expect(syncRequests()).toHaveLength(1);
     expect(insightRequests().at(-1)?.path).toBe(
       `/workouts/server/${SERVER_ID}/insight?language=en&refresh=true`,
@@ -288,7 +288,7 @@ describe('the AI insight', () => {
 
     await openDetail(String(id));
     expect(await screen.findByText(INSIGHT.summary)).toBeVisible();
-    await waitFor(() => expect(screen.queryByTestId('insight-loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('insight-loading'));
     expect(screen.queryByTestId('insight-notice')).toBeNull();
   });
 
