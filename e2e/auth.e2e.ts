@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue } from './harness';
-
-async function signIn(page: Page, appUrl: string, email: string, password: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, signIn } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -42,7 +35,7 @@ export const tests = [
 
   e2eTest('signing in as the demo coach opens the coach workspace', async (context) => {
     const page = await context.newPage();
-    await signIn(page, context.appUrl, DEMO_COACH.email, DEMO_COACH.password);
+    await signIn(page, context.appUrl, DEMO_COACH);
     await page.getByTestId('coach-home-screen').waitFor();
     expectTrue(
       (await page.getByTestId('home-screen').count()) === 0,
@@ -52,7 +45,7 @@ export const tests = [
 
   e2eTest('a wrong password is refused on the sign-in screen', async ({ appUrl, newPage }) => {
     const page = await newPage();
-    await signIn(page, appUrl, DEMO_ATHLETE.email, 'not-the-password');
+    await signIn(page, appUrl, { email: DEMO_ATHLETE.email, password: 'not-the-password' });
     await page.getByText('Invalid email or password. Please try again.').waitFor();
     expectTrue(pathOf(page) === '/login', `still on sign-in, not ${page.url()}`);
     expectTrue(await page.getByTestId('login-submit').isEnabled(), 'the form is usable again');
@@ -61,7 +54,7 @@ export const tests = [
   e2eTest('an expired access token is renewed without the user noticing', async (context) => {
     const { appUrl, serviceUrl, service } = context;
     const page = await context.newPage();
-    await signIn(page, appUrl, DEMO_COACH.email, DEMO_COACH.password);
+    await signIn(page, appUrl, DEMO_COACH);
     await page.getByTestId('coach-home-screen').waitFor();
     expectTrue(service.expireTokens(DEMO_COACH.email) > 0, 'the coach held an access token');
 

@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue } from './harness';
-
-async function signIn(page: Page, appUrl: string, account: typeof DEMO_ATHLETE, home: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(home).waitFor();
-}
+import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, signIn } from './harness';
 
 /** Opens the general chat, checks its texts, sends the first prompt and then a typed question. */
 async function chatInGeneralThread(

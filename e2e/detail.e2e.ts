@@ -1,21 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
-
-async function signInAsAthlete(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
+import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
 
 // The browser's local database starts empty, so a link to a workout finds none; the review and
 // the insight card are covered by the component tests against real SQLite and HTTP.
 export const tests = [
   e2eTest('a link to a workout the device does not hold says so', async ({ appUrl, newPage }) => {
     const page = await newPage();
-    await signInAsAthlete(page, appUrl);
+    await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
     const insightCalls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/insight')) insightCalls.push(request.url());

@@ -1,24 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
-
-async function signInAsAthlete(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
-
-/** Collects the page's own dialogs (the browser build's alerts), accepting each. */
-function collectDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
+import { DEMO_ATHLETE, acceptDialogs, e2eTest, expectTrue, signIn } from './harness';
 
 async function waitFor(condition: () => boolean, what: string) {
   for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setTimeout(r, 100));
@@ -30,8 +10,8 @@ export const tests = [
     'the demo athlete rates the app and prepares a feedback e-mail',
     async ({ appUrl, newPage }) => {
       const page = await newPage();
-      await signInAsAthlete(page, appUrl);
-      const dialogs = collectDialogs(page);
+      await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
+      const dialogs = acceptDialogs(page);
       await page.goto(new URL('/activity/app-feedback', appUrl).toString());
       await page.getByTestId('app-feedback-screen').waitFor();
 

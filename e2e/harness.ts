@@ -65,3 +65,32 @@ export class PageTracker {
     await Promise.all(this.contexts.map((c) => c.close()));
   }
 }
+
+/** Fills and sends the sign-in form; with `landing`, waits until that screen shows. */
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  account: { email: string; password: string },
+  landing?: string,
+): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  if (landing) await page.getByTestId(landing).waitFor();
+}
+
+/** Accepts each of the page's own dialogs (the browser build's alerts) and keeps their texts. */
+export function acceptDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+/** The trimmed text of the element with this test id. */
+export async function textOf(page: Page, testID: string): Promise<string> {
+  return ((await page.getByTestId(testID).textContent()) ?? '').trim();
+}

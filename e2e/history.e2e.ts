@@ -1,19 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
+import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
 
+// The browser's local database starts empty for a fresh athlete, so these tests see the empty
+// history; the listing itself is covered by the component tests against real SQLite.
 async function openHistoryAsAthlete(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
+  await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
   await page.getByTestId('tab-history').click();
   await page.getByTestId('history-screen').waitFor();
 }
 
-// The browser's local database starts empty for a fresh athlete, so these tests see the empty
-// history; the listing itself is covered by the component tests against real SQLite.
 export const tests = [
   e2eTest('a fresh athlete sees the empty history and can search and filter', async (context) => {
     const page = await context.newPage();

@@ -1,22 +1,9 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
-
-async function signInToHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
-
-const textOf = async (page: Page, testID: string) =>
-  ((await page.getByTestId(testID).textContent()) ?? '').trim();
+import { DEMO_ATHLETE, e2eTest, expectTrue, signIn, textOf } from './harness';
 
 export const tests = [
   e2eTest('the home shows the day, moves between days and opens the log sheet', async (context) => {
     const page = await context.newPage();
-    await signInToHome(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
     await page.getByText('KAVREL', { exact: true }).waitFor();
     expectTrue((await textOf(page, 'home-day-label')) === 'Today', 'the home starts on today');
     expectTrue((await textOf(page, 'home-steps-value')) === '0', 'no workouts: zero steps');
@@ -40,7 +27,7 @@ export const tests = [
 
   e2eTest('hidden cards stay hidden after a reload', async (context) => {
     const page = await context.newPage();
-    await signInToHome(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
     await page.evaluate(() => localStorage.setItem('dashboard_visibility', '{"sleep":false}'));
     await page.reload();
     await page.getByTestId('home-card-water').waitFor();

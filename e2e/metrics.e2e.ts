@@ -1,30 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
-
-async function signInAsAthlete(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
-
-/** Accepts each of the page's own dialogs (the browser build's alerts) and keeps their texts. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
+import { DEMO_ATHLETE, acceptDialogs, e2eTest, expectTrue, signIn, textOf } from './harness';
 
 const open = (page: Page, appUrl: string, path: string) =>
   page.goto(new URL(path, appUrl).toString());
-
-const textOf = async (page: Page, testId: string) =>
-  ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 // The browser's local database starts empty, so these screens show the empty periods; their
 // figures over stored workouts are covered by the component tests against real SQLite.
@@ -32,7 +11,7 @@ export const tests = [
   e2eTest('the athlete sets a height, which the service keeps', async (context) => {
     const page = await context.newPage();
     const dialogs = acceptDialogs(page);
-    await signInAsAthlete(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
     await open(page, context.appUrl, '/activity/height');
     await page.getByTestId('height-detail-screen').waitFor();
 
@@ -57,7 +36,7 @@ export const tests = [
 
   e2eTest('the exercise screen shows an empty week in each view', async (context) => {
     const page = await context.newPage();
-    await signInAsAthlete(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
     await open(page, context.appUrl, '/activity/exercise');
     await page
       .getByTestId('exercise-summary')
@@ -77,7 +56,7 @@ export const tests = [
 
   e2eTest('the metric screens show their periods and open the temperature log', async (context) => {
     const page = await context.newPage();
-    await signInAsAthlete(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
     await open(page, context.appUrl, '/activity/distance');
     await page.getByTestId('metric-summary').getByText('per day (avg)', { exact: false }).waitFor();
     expectTrue(

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue } from './harness';
+import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
 
 // Addis Ababa; about 111 m of latitude per 0.001 degree.
 const START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
-
-async function signInAsAthlete(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-  await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
 
 async function waitForText(page: Page, testID: string, accept: (text: string) => boolean) {
   const target = page.getByTestId(testID);
@@ -29,7 +21,7 @@ export const tests = [
     const page = await context.newPage();
     await page.context().grantPermissions(['geolocation'], { origin: context.appUrl });
     await page.context().setGeolocation(START);
-    await signInAsAthlete(page, context.appUrl);
+    await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
 
     await page.getByTestId('tab-track').click();
     await page.getByTestId('track-goal-1k').click();

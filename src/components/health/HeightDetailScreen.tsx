@@ -11,7 +11,8 @@ import { Colors, getTypography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { ScreenHeader } from '../ScreenHeader';
-import { checkHeightInput, cmToFtIn, showHeightAlert, storedHeightCm } from './heightRules';
+import { checkHeightInput, cmToFtIn, storedHeightCm } from './heightRules';
+import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
 const HEIGHT_COLOR = '#78909C';
@@ -41,19 +42,19 @@ export function HeightDetailScreen() {
   const handleSave = async () => {
     const check = checkHeightInput(input);
     if (!check.ok) {
-      showHeightAlert(t('height.invalidTitle'), t(check.messageKey));
+      showAppAlert(t('height.invalidTitle'), t(check.messageKey));
       return;
     }
     setSaving(true);
     try {
       const user = await authApi.updateProfile({ height_cm: check.heightCm });
       await useAuthStore.getState().setUser(user);
-      showHeightAlert(t('height.savedTitle'), t('height.updated', { value: check.heightCm }));
+      showAppAlert(t('height.savedTitle'), t('height.updated', { value: check.heightCm }));
       setEditing(false);
     } catch (error) {
       log.warn('Failed to update height:', describeApiError(error));
       const { detail } = getApiErrorInfo(error);
-      showHeightAlert(t('height.errorTitle'), detail ?? t('height.updateFailed'));
+      showAppAlert(t('height.errorTitle'), detail ?? t('height.updateFailed'));
     } finally {
       setSaving(false);
     }

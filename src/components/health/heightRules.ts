@@ -1,5 +1,3 @@
-import { Alert, Platform } from 'react-native';
-
 /** The lowest and highest height in centimetres the profile accepts, both included. */
 export const HEIGHT_MIN_CM = 50;
 export const HEIGHT_MAX_CM = 300;
@@ -37,13 +35,4 @@ export function checkHeightInput(text: string): HeightSaveCheck {
   }
   // toPrecision drops binary noise, so 175.25 rounds up as its decimal digits say.
   return { ok: true, heightCm: Math.round(Number((value * 10).toPrecision(12))) / 10 };
-}
-
-/** Shows a one-button message; the browser build's Alert draws nothing, so there the page's own. */
-export function showHeightAlert(title: string, message: string): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
-    return;
-  }
-  Alert.alert(title, message);
 }

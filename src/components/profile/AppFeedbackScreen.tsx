@@ -16,7 +16,8 @@ import { Colors, getTypography, type Typography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { ScreenHeader } from '../ScreenHeader';
-import { canSendFeedback, showFeedbackAlert } from './appFeedbackForm';
+import { canSendFeedback } from './appFeedbackForm';
+import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -43,11 +44,11 @@ export function AppFeedbackScreen() {
     setSending(true);
     try {
       const opened = await openFeedbackEmail({ rating, message: message.trim(), context });
-      if (opened) showFeedbackAlert(t('profile.successTitle'), t('feedback.emailOpened'));
-      else showFeedbackAlert(t('feedback.mailUnavailableTitle'), mailUnavailable);
+      if (opened) showAppAlert(t('profile.successTitle'), t('feedback.emailOpened'));
+      else showAppAlert(t('feedback.mailUnavailableTitle'), mailUnavailable);
     } catch (error) {
       log.warn('Failed to open feedback email:', error);
-      showFeedbackAlert(t('profile.errorTitle'), mailUnavailable);
+      showAppAlert(t('profile.errorTitle'), mailUnavailable);
     } finally {
       setSending(false);
     }
@@ -59,9 +60,9 @@ export function AppFeedbackScreen() {
     try {
       const result = await requestAppStoreReview();
       if (result === 'unavailable') {
-        showFeedbackAlert(t('feedback.rateAction'), t('feedback.reviewUnavailable'));
+        showAppAlert(t('feedback.rateAction'), t('feedback.reviewUnavailable'));
       } else if (result === 'failed') {
-        showFeedbackAlert(t('profile.errorTitle'), t('feedback.reviewFailed'));
+        showAppAlert(t('profile.errorTitle'), t('feedback.reviewFailed'));
       }
     } finally {
       setReviewing(false);

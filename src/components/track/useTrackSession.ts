@@ -8,7 +8,6 @@ import { useI18n } from '@/i18n';
 import { haptics } from '@/platform/haptics';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 
-import { showTrackAlert } from './trackAlerts';
 import {
   FREE_RUN_GOAL,
   getExerciseType,
@@ -26,6 +25,7 @@ import {
   startRecording,
   togglePause,
 } from './trackRecording';
+import { showAppAlert } from '../appAlert';
 
 const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
@@ -99,7 +99,7 @@ export function useTrackSession() {
   const applyCustomGoal = useCallback(() => {
     const meters = parseCustomDistance(customText);
     if (meters === null) {
-      showTrackAlert(t('track.invalidDistance'), t('track.enterCustomDistance'));
+      showAppAlert(t('track.invalidDistance'), t('track.enterCustomDistance'));
       return;
     }
     setGoal({ key: 'custom', meters });
@@ -112,11 +112,11 @@ export function useTrackSession() {
     try {
       const check = await checkCanStart();
       if (check === 'gpsDisabled') {
-        showTrackAlert(t('track.gpsDisabled'), t('track.enableGps'));
+        showAppAlert(t('track.gpsDisabled'), t('track.enableGps'));
         return;
       }
       if (check === 'permissionRequired') {
-        showTrackAlert(t('track.permissionRequired'), t('track.locationRequired'));
+        showAppAlert(t('track.permissionRequired'), t('track.locationRequired'));
         return;
       }
       haptics.impact('medium');
@@ -132,10 +132,10 @@ export function useTrackSession() {
       try {
         watching = await startRecording(exerciseType);
       } catch {
-        showTrackAlert(t('track.error'), t('track.failedStartWorkout'));
+        showAppAlert(t('track.error'), t('track.failedStartWorkout'));
         return;
       }
-      if (!watching) showTrackAlert(t('track.error'), t('track.failedStartGps'));
+      if (!watching) showAppAlert(t('track.error'), t('track.failedStartGps'));
     } finally {
       starting.current = false;
     }
@@ -156,7 +156,7 @@ export function useTrackSession() {
   }, [router]);
 
   const handleStop = useCallback(() => {
-    showTrackAlert(t('track.endWorkoutTitle'), t('track.endWorkoutMessage'), [
+    showAppAlert(t('track.endWorkoutTitle'), t('track.endWorkoutMessage'), [
       { text: t('track.resume'), style: 'cancel' },
       {
         text: t('track.endWorkoutTitle'),
@@ -172,7 +172,7 @@ export function useTrackSession() {
     goalReached.current = true;
     haptics.notification('success');
     const label = getGoalLabel(goal, t);
-    showTrackAlert(t('track.goalReachedTitle'), t('track.goalReachedMessage', { goal: label }), [
+    showAppAlert(t('track.goalReachedTitle'), t('track.goalReachedMessage', { goal: label }), [
       { text: t('track.keepGoing') },
       { text: t('track.finish'), style: 'destructive', onPress: handleStop },
     ]);

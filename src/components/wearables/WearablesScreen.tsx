@@ -15,13 +15,8 @@ import { Colors, getTypography, type Typography } from '@/theme';
 import { IconSymbol } from '../IconSymbol';
 import { PairingCodeDialog, WearablePickerSheet } from './WearableModals';
 import { WearableSetupSection } from './WearableSetupSection';
-import {
-  blockedActionKeys,
-  deviceStatusKey,
-  hasText,
-  showWearableAlert,
-  type WearableFilter,
-} from './wearablesRules';
+import { blockedActionKeys, deviceStatusKey, hasText, type WearableFilter } from './wearablesRules';
+import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
 
@@ -69,7 +64,7 @@ export function WearablesScreen() {
 
   function showBlockedActionAlert(title: string) {
     const [first, second] = blockedActionKeys(flags);
-    showWearableAlert(title, `${t(first)}\n\n${t(second)}`);
+    showAppAlert(title, `${t(first)}\n\n${t(second)}`);
   }
 
   function handleScanPress() {
@@ -89,11 +84,11 @@ export function WearablesScreen() {
 
   function handleConnectPress() {
     if (setupMode === 'credential_ble' && !savedKey) {
-      showWearableAlert('Connect', t('wearables.selectedDevicePending'));
+      showAppAlert('Connect', t('wearables.selectedDevicePending'));
     } else if (wearable.requiresDevBuild || !wearable.nativeBleAvailable) {
       showBlockedActionAlert('Connect');
     } else {
-      showWearableAlert('Connect', t('wearables.deviceNotFound'));
+      showAppAlert('Connect', t('wearables.deviceNotFound'));
     }
   }
 
@@ -112,7 +107,7 @@ export function WearablesScreen() {
 
   async function handleSavePairingPayload() {
     if (!hasText(typedCode)) {
-      showWearableAlert('Pairing code', t('wearables.pairingCodeRequired'));
+      showAppAlert('Pairing code', t('wearables.pairingCodeRequired'));
       return;
     }
     try {
@@ -122,7 +117,7 @@ export function WearablesScreen() {
       return;
     }
     setDialogOpen(false);
-    showWearableAlert('Pairing code', t('wearables.pairingCodeSaved'));
+    showAppAlert('Pairing code', t('wearables.pairingCodeSaved'));
   }
 
   return (
@@ -149,10 +144,7 @@ export function WearablesScreen() {
           title={t('wearables.phoneLabel')}
           subtitle={t('wearables.phoneReady')}
           onPress={() =>
-            showWearableAlert(
-              'This phone',
-              `${t('wearables.phoneReady')}\n\n${wearable.statusMessage}`,
-            )
+            showAppAlert('This phone', `${t('wearables.phoneReady')}\n\n${wearable.statusMessage}`)
           }
         />
         {device ? (
@@ -176,7 +168,7 @@ export function WearablesScreen() {
             savedKey ? 'wearables.miFitnessStatusSaved' : 'wearables.miFitnessStatusRequired',
           )}
           onPress={() =>
-            showWearableAlert(
+            showAppAlert(
               'Companion setup',
               `${t('wearables.requirementPairing')}\n\n${t('wearables.companionSetupBody')}`,
             )
@@ -219,14 +211,14 @@ export function WearablesScreen() {
               setTypedKey('');
               void wearable.clearAuthKey().catch(logStorageFailure);
             }}
-            onScanQr={() => showWearableAlert('Scan QR', t('wearables.qrCameraUnavailable'))}
+            onScanQr={() => showAppAlert('Scan QR', t('wearables.qrCameraUnavailable'))}
             onPasteCode={() => setDialogOpen(true)}
             onClearCode={() => void wearable.clearPairingPayload().catch(logStorageFailure)}
             onScan={handleScanPress}
             onConnect={handleConnectPress}
-            onDisconnect={() => showWearableAlert('Disconnect', wearable.statusMessage)}
+            onDisconnect={() => showAppAlert('Disconnect', wearable.statusMessage)}
             onCompanionGuide={() =>
-              showWearableAlert('Companion app setup', t('wearables.companionSetupBody'))
+              showAppAlert('Companion app setup', t('wearables.companionSetupBody'))
             }
           />
         ) : null}

@@ -1,5 +1,3 @@
-import { Alert, Platform } from 'react-native';
-
 import {
   WEARABLE_CATALOGUE,
   type WearableCategory,
@@ -89,13 +87,4 @@ export function blockedActionKeys(flags: WearableSupportFlags): [string, string]
     flags.requiresDevBuild ? 'wearables.statusGenericClient' : 'wearables.statusNativeMissing',
     'wearables.openBuildHint',
   ];
-}
-
-/** Shows a one-button dialog; the browser build's Alert draws nothing, so there the page's own stands in. */
-export function showWearableAlert(title: string, message: string): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
-    return;
-  }
-  Alert.alert(title, message);
 }

@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-/** One button of a track dialog. */
-export interface TrackAlertButton {
+/** One button of an alert dialog. */
+export interface AppAlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
@@ -9,7 +9,7 @@ export interface TrackAlertButton {
 
 // The browser build's Alert draws nothing, so there the page's own dialogs stand in: a single
 // message, or OK/Cancel where OK runs the destructive (else the last) button.
-function showBrowserDialog(title: string, message: string, buttons?: TrackAlertButton[]): void {
+function showBrowserDialog(title: string, message: string, buttons?: AppAlertButton[]): void {
   if (typeof window === 'undefined') return;
   const text = `${title}\n\n${message}`;
   if (!buttons || buttons.length < 2) {
@@ -22,11 +22,12 @@ function showBrowserDialog(title: string, message: string, buttons?: TrackAlertB
   (window.confirm(text) ? confirm : dismiss)?.onPress?.();
 }
 
-/** Shows a dialog of the track tab; without buttons it has the platform's single OK button. */
-export function showTrackAlert(title: string, message: string, buttons?: TrackAlertButton[]): void {
+/** Shows an alert dialog; without buttons it has the platform's single OK button. */
+export function showAppAlert(title: string, message: string, buttons?: AppAlertButton[]): void {
   if (Platform.OS === 'web') {
     showBrowserDialog(title, message, buttons);
     return;
   }
-  Alert.alert(title, message, buttons);
+  if (buttons) Alert.alert(title, message, buttons);
+  else Alert.alert(title, message);
 }
