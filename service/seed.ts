@@ -1,7 +1,15 @@
 // The demo accounts every fresh service holds, so a developer or a browser test can sign in at once.
 import type { ServiceDatabase } from './database';
+import { assignAthlete, insertInvite } from './routes/invites';
 import type { DemoAccount } from './settings';
-import { findUserByEmail, insertUser, updatePasswordHash, updateProfile } from './users';
+import {
+  findUserByEmail,
+  insertUser,
+  updatePasswordHash,
+  updateProfile,
+  type LanguageCode,
+  type UserRole,
+} from './users';
 
 export interface SeedAccount {
   account: DemoAccount;
@@ -39,5 +47,64 @@ export function seedDemoAccounts(
       });
       updateProfile(db, user.id, DEMO_PROFILES[account.role]);
     }
+    seedCoachWorkspace(db, accounts, createdAt);
   })();
+}
+
+// Accounts that fill the coach workspace with something to show. Their stored hash matches no
+// password, so nobody can sign in as them.
+const WORKSPACE_ACCOUNTS: {
+  email: string;
+  name: string;
+  role: UserRole;
+  language: LanguageCode;
+}[] = [
+  { email: 'chala.bekele@kavrel.test', name: 'Chala Bekele', role: 'athlete', language: 'om' },
+  { email: 'meron.tadesse@kavrel.test', name: 'Meron Tadesse', role: 'athlete', language: 'am' },
+  { email: 'almaz.coach@kavrel.test', name: 'Coach Almaz', role: 'coach', language: 'am' },
+];
+const LOCKED_PASSWORD_HASH = 'locked';
+const DAY_MS = 86_400_000;
+
+/**
+ * On a fresh database: the demo athlete on the demo coach's roster with one planned session, two
+ * more athletes to recommend, and a second coach's pending invitation to the demo athlete. No
+ * workouts are seeded: those come from the app. A database that already holds these accounts is left as it is.
+ */
+function seedCoachWorkspace(
+  db: ServiceDatabase,
+  accounts: readonly SeedAccount[],
+  createdAt: string,
+) {
+  if (findUserByEmail(db, WORKSPACE_ACCOUNTS[0]!.email)) return;
+  const athlete = accounts.find((a) => a.account.role === 'athlete');
+  const coach = accounts.find((a) => a.account.role === 'coach');
+  const demoAthlete = athlete && findUserByEmail(db, athlete.account.email);
+  const demoCoach = coach && findUserByEmail(db, coach.account.email);
+  const [, , almaz] = WORKSPACE_ACCOUNTS.map((account) =>
+    insertUser(db, { ...account, passwordHash: LOCKED_PASSWORD_HASH, createdAt }),
+  );
+  const nowMs = Date.parse(createdAt);
+  if (demoCoach && demoAthlete) {
+    assignAthlete(db, demoCoach.id, demoAthlete.id, createdAt);
+    db.prepare(
+      `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
+         target_distance_meters, target_duration_seconds, notes, updated_at)
+       VALUES (?, ?, ?, 'tempo', 6000, 1800, 'Comfortably hard, then an easy cool-down.', ?)`,
+    ).run(
+      demoCoach.id,
+      demoAthlete.id,
+      new Date(nowMs + DAY_MS).toISOString().slice(0, 10),
+      createdAt,
+    );
+  }
+  if (almaz && demoAthlete) {
+    insertInvite(db, {
+      coachId: almaz.id,
+      athleteId: demoAthlete.id,
+      message: 'Happy to help you prepare for your next race.',
+      createdAt,
+      expiresAt: new Date(nowMs + 7 * DAY_MS).toISOString(),
+    });
+  }
 }

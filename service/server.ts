@@ -9,7 +9,9 @@ import { hashPassword } from './passwords';
 import { findRoute, HttpError, type JsonReply, type RequestContext, type Route } from './router';
 import { authModule } from './routes/auth';
 import { chatModule } from './routes/chat';
+import { coachModule } from './routes/coach';
 import { insightsModule } from './routes/insights';
+import { invitesModule } from './routes/invites';
 import { testControlRoutes } from './routes/testControl';
 import { workoutsModule } from './routes/workouts';
 import { seedDemoAccounts, type SeedAccount } from './seed';
@@ -18,7 +20,14 @@ import { createTokenStore } from './tokens';
 import { findUserByEmail } from './users';
 
 /** The call groups the service serves; a new group adds its module here. */
-const MODULES: readonly ServiceModule[] = [authModule, workoutsModule, insightsModule, chatModule];
+const MODULES: readonly ServiceModule[] = [
+  authModule,
+  workoutsModule,
+  insightsModule,
+  chatModule,
+  invitesModule,
+  coachModule,
+];
 
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1_000_000;

@@ -27,7 +27,8 @@ export interface ProfileUpdate {
   height_cm?: number | null;
   weight_kg?: number | null;
   date_of_birth?: string;
-  gender?: 'male' | 'female';
+  // An editor saved with nothing picked sends the empty text; the service judges it.
+  gender?: 'male' | 'female' | '';
   coach_certification?: string;
   language?: LanguageCode;
 }
@@ -96,14 +97,55 @@ export type RiskLevel = 'high' | 'medium' | 'low';
 
 export type InviteStatus = 'pending' | 'accepted' | 'declined' | 'cancelled' | 'expired';
 
+/** The kind of a planned session; a set of its own, not the kind of a recorded workout. */
+export type PlanWorkoutType = 'run' | 'recovery' | 'interval' | 'tempo' | 'long_run' | 'rest';
+
+/** The state of a coach's check-in. */
+export type CheckinStatus = 'pending' | 'responded' | 'missed';
+
+/** One athlete in a dashboard list; the service computes and orders the lists. */
+export interface DashboardAthleteItem {
+  athlete_id: number;
+  name: string;
+  risk_level: RiskLevel | string;
+  risk_codes?: string[];
+  primary_reason_code?: string;
+  adherence_rate?: number;
+  next_planned_date?: string | null;
+  next_planned_workout_type?: PlanWorkoutType | string | null;
+  last_session_at?: string | null;
+}
+
+export interface CoachDashboardSummary {
+  assigned_athletes: number;
+  high_risk_athletes: number;
+  active_this_week: number;
+  upcoming_sessions: number;
+  pending_invites: number;
+}
+
+export interface PerformanceSnapshot {
+  total_sessions: number;
+  total_distance_meters: number;
+  active_athletes: number;
+  average_pace: number | null;
+  best_pace: number | null;
+}
+
+export interface RankingEntry {
+  athlete_id: number;
+  name: string;
+  total_distance_meters: number;
+}
+
+/** The answer of the coach dashboard call. */
 export interface CoachDashboard {
-  summary: Record<string, number>;
-  risk_queue?: Record<string, unknown>[];
-  adherence_alerts: Record<string, unknown>[];
-  upcoming_sessions: Record<string, unknown>[];
-  performance_snapshot: Record<string, number | null>;
-  rankings_preview?: Record<string, unknown>[];
-  [extra: string]: unknown;
+  summary: CoachDashboardSummary;
+  risk_queue?: DashboardAthleteItem[];
+  adherence_alerts: DashboardAthleteItem[];
+  upcoming_sessions: DashboardAthleteItem[];
+  performance_snapshot: PerformanceSnapshot;
+  rankings_preview?: RankingEntry[];
 }
 
 export interface RosterAthlete {
@@ -111,14 +153,13 @@ export interface RosterAthlete {
   name: string;
   email: string;
   language?: string | null;
-  [extra: string]: unknown;
 }
 
 export interface RecommendedAthlete extends RosterAthlete {
-  match_score?: number;
-  sessions_7d?: number;
-  reason_codes?: string[];
-  risk_codes?: string[];
+  match_score: number;
+  sessions_7d: number;
+  reason_codes: string[];
+  risk_codes: string[];
 }
 
 export interface RecommendedAthletesResponse {
@@ -129,25 +170,23 @@ export interface RecommendedAthletesResponse {
 
 export interface RiskBoardEntry {
   athlete_id: number;
-  risk_level: RiskLevel;
-  risk_codes: string[];
-  sessions_7d?: number;
-  adherence_rate?: number;
+  risk_level?: RiskLevel | string | null;
+  risk_codes?: string[] | null;
+  sessions_7d?: number | null;
+  adherence_rate?: number | null;
   last_session_at?: string | null;
   next_planned_date?: string | null;
-  next_planned_workout_type?: string | null;
-  [extra: string]: unknown;
+  next_planned_workout_type?: PlanWorkoutType | string | null;
 }
 
 export interface SentInvite {
   id: number;
   athlete_name: string;
   athlete_language?: string | null;
-  status: InviteStatus;
+  status: InviteStatus | string;
   created_at: string;
   expires_at?: string | null;
   message?: string | null;
-  [extra: string]: unknown;
 }
 
 export interface PendingInvite {
@@ -155,9 +194,8 @@ export interface PendingInvite {
   coach_name: string;
   created_at: string;
   message?: string | null;
-  status: InviteStatus;
+  status: InviteStatus | string;
   expires_at?: string | null;
-  [extra: string]: unknown;
 }
 
 export interface CreateInviteBody {
@@ -179,21 +217,56 @@ export interface CoachNote {
   note: string;
 }
 
+/** The body of a check-in: `message` only when not blank. */
 export interface CoachCheckin {
-  status: string;
+  status: CheckinStatus | string;
   message?: string;
 }
 
+/** The body of a planned session: a field not given is left out; an unreadable number is null. */
 export interface TrainingPlanItem {
   scheduled_date: string;
-  workout_type: string;
+  workout_type: PlanWorkoutType | string;
   target_distance_meters?: number | null;
   target_duration_seconds?: number | null;
   target_pace_seconds?: number | null;
   notes?: string;
 }
 
+/** The service's report on one of the coach's athletes. */
 export interface AthleteReport {
-  athlete: { name: string; email: string; language?: string | null; [extra: string]: unknown };
-  [extra: string]: unknown;
+  athlete: { name: string; email: string; language?: string | null };
+  total_sessions: number;
+  total_distance_meters: number;
+  total_duration_seconds: number;
+  average_pace: number | null;
+  best_pace: number | null;
+  ai_insight: string | null;
+  trend: {
+    sessions_7d: number;
+    sessions_prev_7d: number;
+    distance_7d_meters: number;
+    distance_prev_7d_meters: number;
+    avg_pace_7d: number | null;
+    avg_pace_prev_7d: number | null;
+  };
+  risk_flags: string[];
+  plan_summary?: {
+    planned_sessions_7d: number;
+    completed_planned_sessions_7d: number;
+    adherence_rate: number;
+    next_planned_date: string | null;
+    next_planned_workout_type: PlanWorkoutType | string | null;
+  } | null;
+  upcoming_plan?: (TrainingPlanItem & { id: number | string })[] | null;
+  goals: (AthleteGoal & { updated_at?: string })[];
+  notes: (CoachNote & { id: number | string; created_at: string })[];
+  checkins: (CoachCheckin & { id: number | string; created_at: string })[];
+  recent_sessions: {
+    external_id: string;
+    start_time: string;
+    distance_meters: number;
+    duration_seconds: number;
+    status: string;
+  }[];
 }

@@ -1,0 +1,271 @@
+import { startTestService, type TestService } from './testClient';
+
+// The test clock starts at 2026-03-02T08:00:00Z.
+const DAY = 86_400_000;
+const NOW = Date.parse('2026-03-02T08:00:00.000Z');
+
+let t: TestService;
+let coach: string;
+let athlete: string;
+let athleteId: number;
+beforeEach(async () => {
+  t = await startTestService();
+  coach = (await t.signIn('coach@kavrel.test', 'coach123')).access_token;
+  athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
+  athleteId = (await t.call('GET', '/auth/me', { token: athlete })).body.id;
+});
+afterEach(() => t.close());
+
+const get = (path: string, token = coach) => t.call('GET', path, { token });
+
+function session(id: string, daysAgo: number, metres: number, seconds: number) {
+  const start = new Date(NOW - daysAgo * DAY).toISOString();
+  return {
+    external_id: id,
+    start_time: start,
+    end_time: start,
+    distance_meters: metres,
+    duration_seconds: seconds,
+    avg_pace: null,
+    status: 'COMPLETED',
+    workout_type: 'run',
+  };
+}
+
+describe('seeded workspace', () => {
+  it('shows the demo athlete on the dashboard with the seeded planned session', async () => {
+    const { status, body } = await get('/coach/dashboard');
+    expect(status).toBe(200);
+    expect(body.summary).toEqual({
+      assigned_athletes: 1,
+      high_risk_athletes: 1,
+      active_this_week: 0,
+      upcoming_sessions: 1,
+      pending_invites: 0,
+    });
+    expect(body.risk_queue).toEqual([
+      expect.objectContaining({
+        athlete_id: athleteId,
+        risk_level: 'high',
+        risk_codes: ['no_completed_sessions'],
+        primary_reason_code: 'no_completed_sessions',
+        next_planned_date: '2026-03-03',
+        next_planned_workout_type: 'tempo',
+      }),
+    ]);
+    expect(body.upcoming_sessions[0].primary_reason_code).toBe('upcoming_planned_session');
+    expect(body.performance_snapshot).toEqual({
+      total_sessions: 0,
+      total_distance_meters: 0,
+      active_athletes: 0,
+      average_pace: null,
+      best_pace: null,
+    });
+  });
+
+  it('recommends the athletes off the roster, by match score', async () => {
+    const { body } = await get('/coach/athletes/recommended');
+    expect(body.coach_capacity).toBe(20);
+    expect(body.current_assigned).toBe(1);
+    expect(body.athletes.map((a: { name: string }) => a.name)).toEqual([
+      'Chala Bekele',
+      'Meron Tadesse',
+    ]);
+    expect(body.athletes[0]).toMatchObject({
+      language: 'om',
+      match_score: 65,
+      sessions_7d: 0,
+      reason_codes: [
+        'different_language_support_needed',
+        'coach_specialization_running_match',
+        'needs_engagement',
+      ],
+    });
+  });
+
+  it("lists a second coach's invitation for the demo athlete", async () => {
+    const { body } = await get('/coach/invites/pending', athlete);
+    expect(body.invites).toEqual([
+      expect.objectContaining({
+        coach_name: 'Coach Almaz',
+        status: 'pending',
+        expires_at: '2026-03-09T08:00:00.000Z',
+      }),
+    ]);
+  });
+});
+
+describe('invitations', () => {
+  it('invites once, refuses a second pending invite and cancels', async () => {
+    const meron = (await get('/coach/athletes/recommended')).body.athletes[1].id;
+    const invite = { athlete_id: meron, expires_days: 7 };
+    expect((await t.call('POST', '/coach/invites', { token: coach, body: invite })).status).toBe(
+      201,
+    );
+    expect((await t.call('POST', '/coach/invites', { token: coach, body: invite })).status).toBe(
+      409,
+    );
+    const sent = (await get('/coach/invites/sent')).body.invites;
+    expect(sent).toEqual([
+      expect.objectContaining({
+        athlete_name: 'Meron Tadesse',
+        athlete_language: 'am',
+        status: 'pending',
+      }),
+    ]);
+    expect((await get('/coach/dashboard')).body.summary.pending_invites).toBe(1);
+
+    expect((await t.call('DELETE', `/coach/invites/${sent[0].id}`, { token: coach })).status).toBe(
+      200,
+    );
+    expect((await get('/coach/invites/sent')).body.invites[0].status).toBe('cancelled');
+    expect((await t.call('DELETE', `/coach/invites/${sent[0].id}`, { token: coach })).status).toBe(
+      409,
+    );
+  });
+
+  it('shows a lapsed invitation as expired and refuses a reply to it', async () => {
+    const [invite] = (await get('/coach/invites/pending', athlete)).body.invites;
+    t.advance(8 * DAY);
+    athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
+    const reply = await t.call('POST', `/coach/invites/${invite.id}/respond`, {
+      token: athlete,
+      body: { decision: 'accepted' },
+    });
+    expect(reply).toMatchObject({ status: 409, body: { detail: 'This invite has expired' } });
+  });
+
+  it('puts an athlete who accepts on the roster; a second reply is refused', async () => {
+    const [invite] = (await get('/coach/invites/pending', athlete)).body.invites;
+    const respond = () =>
+      t.call('POST', `/coach/invites/${invite.id}/respond`, {
+        token: athlete,
+        body: { decision: 'accepted' },
+      });
+    expect((await respond()).status).toBe(200);
+    expect((await respond()).status).toBe(409);
+    expect((await get('/coach/invites/pending', athlete)).body.invites).toEqual([]);
+  });
+
+  it.each([
+    ['a coach reading athlete invitations', 'GET', '/coach/invites/pending', 'coach', 403],
+    ['an athlete reading the dashboard', 'GET', '/coach/dashboard', 'athlete', 403],
+    ['an unknown athlete', 'POST', '/coach/invites', 'coach', 404],
+    ['a bad decision', 'POST', '/coach/invites/1/respond', 'athlete', 422],
+    ['no token', 'GET', '/coach/roster', null, 401],
+  ])('refuses %s', async (_name, method, path, who, status) => {
+    const token = who === 'coach' ? coach : who === 'athlete' ? athlete : undefined;
+    const body =
+      path === '/coach/invites' ? { athlete_id: 999, expires_days: 7 } : { decision: 'maybe' };
+    const options = method === 'GET' ? { token } : { token, body };
+    expect((await t.call(method, path, options)).status).toBe(status);
+  });
+});
+
+describe('athlete report and changes', () => {
+  const path = () => `/coach/athletes/${athleteId}`;
+
+  it('grades synced workouts: a load spike and a slower pace against the week before', async () => {
+    const sessions = [
+      session('a', 9, 5000, 1500),
+      session('b', 2, 6000, 1980),
+      session('c', 1, 4000, 1320),
+    ];
+    expect(
+      (await t.call('POST', '/workouts/sync', { token: athlete, body: { sessions } })).status,
+    ).toBe(200);
+
+    const report = (await get(`${path()}/report`)).body;
+    expect(report.trend).toEqual({
+      sessions_7d: 2,
+      sessions_prev_7d: 1,
+      distance_7d_meters: 10000,
+      distance_prev_7d_meters: 5000,
+      avg_pace_7d: 330,
+      avg_pace_prev_7d: 300,
+    });
+    expect(report.risk_flags).toEqual([
+      'Training load spike vs previous week',
+      'Pace decline vs previous week',
+    ]);
+    expect(report).toMatchObject({ total_sessions: 3, average_pace: 320, best_pace: 300 });
+    expect(report.ai_insight).toContain('2 sessions (10.0 km)');
+    const dashboard = (await get('/coach/dashboard')).body;
+    expect(dashboard.rankings_preview).toEqual([
+      expect.objectContaining({ athlete_id: athleteId, total_distance_meters: 10000 }),
+    ]);
+  });
+
+  it('stores plan, goal, note and check-in and reports them', async () => {
+    const plan = {
+      scheduled_date: '2026-03-03',
+      workout_type: 'interval',
+      target_distance_meters: 8000,
+    };
+    expect((await t.call('PUT', `${path()}/plan`, { token: coach, body: plan })).status).toBe(200);
+    const goal = { metric: 'distance_km', target_value: 12.5, period_days: 7 };
+    expect((await t.call('PUT', `${path()}/goal`, { token: coach, body: goal })).status).toBe(200);
+    await t.call('POST', `${path()}/notes`, { token: coach, body: { note: 'Strong week' } });
+    await t.call('POST', `${path()}/checkins`, { token: coach, body: { status: 'pending' } });
+
+    const report = (await get(`${path()}/report`)).body;
+    // Planning the seeded day again replaced its session.
+    expect(report.upcoming_plan).toEqual([
+      {
+        id: expect.any(Number),
+        scheduled_date: '2026-03-03',
+        workout_type: 'interval',
+        target_distance_meters: 8000,
+      },
+    ]);
+    expect(report.goals).toEqual([expect.objectContaining(goal)]);
+    expect(report.notes).toEqual([expect.objectContaining({ note: 'Strong week' })]);
+    expect(report.checkins).toEqual([
+      { id: expect.any(Number), status: 'pending', created_at: expect.any(String) },
+    ]);
+
+    const itemId = report.upcoming_plan[0].id;
+    expect((await t.call('DELETE', `${path()}/plan/${itemId}`, { token: coach })).status).toBe(200);
+    expect((await t.call('DELETE', `${path()}/plan/${itemId}`, { token: coach })).status).toBe(404);
+  });
+
+  it('counts a missed planned day against adherence', async () => {
+    await t.call('PUT', `${path()}/plan`, {
+      token: coach,
+      body: { scheduled_date: '2026-02-28', workout_type: 'run' },
+    });
+    const [item] = (await get('/coach/dashboard')).body.adherence_alerts;
+    expect(item).toMatchObject({
+      primary_reason_code: 'missed_planned_session',
+      adherence_rate: 0,
+    });
+  });
+
+  it.each([
+    ['a date typed another way', 'plan', { scheduled_date: '14/03/2026', workout_type: 'run' }],
+    [
+      'an unreadable target',
+      'plan',
+      { scheduled_date: '2026-03-14', workout_type: 'run', target_distance_meters: null },
+    ],
+    ['an unknown session kind', 'plan', { scheduled_date: '2026-03-14', workout_type: 'swim' }],
+    ['a goal of zero', 'goal', { metric: 'sessions', target_value: 0, period_days: 7 }],
+    ['a one-letter note', 'notes', { note: ' a ' }],
+    ['an unknown check-in state', 'checkins', { status: 'done' }],
+  ])('refuses %s with 422', async (_name, route, body) => {
+    const method = route === 'plan' || route === 'goal' ? 'PUT' : 'POST';
+    const answer = await t.call(method, `${path()}/${route}`, { token: coach, body });
+    expect(answer.status).toBe(422);
+    expect(typeof answer.body.detail).toBe('string');
+  });
+
+  it('unassigns, after which the athlete is off the roster and its report is refused', async () => {
+    expect((await t.call('DELETE', `/coach/roster/${athleteId}`, { token: coach })).status).toBe(
+      200,
+    );
+    expect((await get('/coach/roster')).body.athletes).toEqual([]);
+    expect((await get('/coach/report/risk-board')).body.athletes).toEqual([]);
+    expect((await get(`${path()}/report`)).status).toBe(404);
+    expect((await get('/coach/athletes/abc/report')).status).toBe(404);
+  });
+});

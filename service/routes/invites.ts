@@ -1,0 +1,281 @@
+// Coach invitations and the roster they fill: a coach invites an athlete, the athlete accepts or
+// declines, an accepted invitation puts the athlete on the coach's roster.
+import type { ServiceContext, ServiceModule } from '../context';
+import type { ServiceDatabase } from '../database';
+import { HttpError, type RequestContext, type Route } from '../router';
+import type { UserRow } from '../users';
+import { objectBody, oneOf, optionalNumber, optionalText } from '../validation';
+
+/** How many athletes one coach may hold. */
+export const COACH_CAPACITY = 20;
+
+const INVITES_SCHEMA = `
+CREATE TABLE IF NOT EXISTS coach_roster (
+  coach_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  athlete_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  assigned_at TEXT NOT NULL,
+  PRIMARY KEY (coach_id, athlete_id)
+);
+CREATE TABLE IF NOT EXISTS coach_invites (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  coach_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  athlete_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  status TEXT NOT NULL,
+  message TEXT,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);`;
+
+interface InviteRow {
+  id: number;
+  coach_id: number;
+  athlete_id: number;
+  status: string;
+  message: string | null;
+  created_at: string;
+  expires_at: string;
+}
+
+/** Refuses a caller whose role is not the one the call is for. */
+export function requireRole(
+  context: ServiceContext,
+  request: RequestContext,
+  role: 'coach' | 'athlete',
+): UserRow {
+  const user = context.requireUser(request);
+  if (user.role !== role) {
+    throw new HttpError(
+      403,
+      role === 'coach' ? 'Coach access required' : 'Athlete access required',
+    );
+  }
+  return user;
+}
+
+/** A path id that must be a positive whole number, else 404 with `detail`. */
+export function pathId(value: string | undefined, detail: string): number {
+  if (!value || !/^\d+$/.test(value) || Number(value) <= 0) throw new HttpError(404, detail);
+  return Number(value);
+}
+
+/** The ids of the coach's athletes, oldest assignment first. */
+export function rosterIds(db: ServiceDatabase, coachId: number): number[] {
+  return (
+    db
+      .prepare(
+        'SELECT athlete_id FROM coach_roster WHERE coach_id = ? ORDER BY assigned_at, athlete_id',
+      )
+      .all(coachId) as { athlete_id: number }[]
+  ).map((row) => row.athlete_id);
+}
+
+/** Whether the athlete is on the coach's roster. */
+export function isOnRoster(db: ServiceDatabase, coachId: number, athleteId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM coach_roster WHERE coach_id = ? AND athlete_id = ?')
+      .get(coachId, athleteId) !== undefined
+  );
+}
+
+/** Puts an athlete on a coach's roster; already there changes nothing. */
+export function assignAthlete(
+  db: ServiceDatabase,
+  coachId: number,
+  athleteId: number,
+  at: string,
+): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO coach_roster (coach_id, athlete_id, assigned_at) VALUES (?, ?, ?)',
+  ).run(coachId, athleteId, at);
+}
+
+/** Stores a pending invitation and gives its id. */
+export function insertInvite(
+  db: ServiceDatabase,
+  invite: {
+    coachId: number;
+    athleteId: number;
+    message: string | null;
+    createdAt: string;
+    expiresAt: string;
+  },
+): number {
+  const row = db
+    .prepare(
+      `INSERT INTO coach_invites (coach_id, athlete_id, status, message, created_at, expires_at)
+       VALUES (?, ?, 'pending', ?, ?, ?) RETURNING id`,
+    )
+    .get(invite.coachId, invite.athleteId, invite.message, invite.createdAt, invite.expiresAt) as {
+    id: number;
+  };
+  return row.id;
+}
+
+// A pending invitation past its end reads as expired; the stored row keeps "pending".
+function effectiveStatus(invite: InviteRow, nowMs: number): string {
+  return invite.status === 'pending' && Date.parse(invite.expires_at) <= nowMs
+    ? 'expired'
+    : invite.status;
+}
+
+/** How many of the coach's invitations are pending and not lapsed. */
+export function countPendingInvites(db: ServiceDatabase, coachId: number, nowMs: number): number {
+  const rows = db
+    .prepare("SELECT * FROM coach_invites WHERE coach_id = ? AND status = 'pending'")
+    .all(coachId) as InviteRow[];
+  return rows.filter((row) => effectiveStatus(row, nowMs) === 'pending').length;
+}
+
+function findInvite(db: ServiceDatabase, id: number): InviteRow | undefined {
+  return db.prepare('SELECT * FROM coach_invites WHERE id = ?').get(id) as InviteRow | undefined;
+}
+
+function setInviteStatus(db: ServiceDatabase, id: number, status: string): void {
+  db.prepare('UPDATE coach_invites SET status = ? WHERE id = ?').run(status, id);
+}
+
+function routes(context: ServiceContext): Route[] {
+  const { db } = context;
+  const nowIso = () => new Date(context.now()).toISOString();
+
+  return [
+    {
+      method: 'GET',
+      pattern: '/coach/invites/sent',
+      handler(request) {
+        const coach = requireRole(context, request, 'coach');
+        const rows = db
+          .prepare(
+            `SELECT i.*, u.name AS athlete_name, u.language AS athlete_language
+             FROM coach_invites i JOIN users u ON u.id = i.athlete_id
+             WHERE i.coach_id = ? ORDER BY i.created_at DESC, i.id DESC`,
+          )
+          .all(coach.id) as (InviteRow & { athlete_name: string; athlete_language: string })[];
+        const now = context.now();
+        const invites = rows.map((row) => ({
+          id: row.id,
+          athlete_id: row.athlete_id,
+          athlete_name: row.athlete_name,
+          athlete_language: row.athlete_language,
+          status: effectiveStatus(row, now),
+          created_at: row.created_at,
+          expires_at: row.expires_at,
+          ...(row.message ? { message: row.message } : {}),
+        }));
+        return { body: { invites } };
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/coach/invites/pending',
+      handler(request) {
+        const athlete = requireRole(context, request, 'athlete');
+        // Lapsed invitations stay listed as pending: the app marks them expired itself.
+        const rows = db
+          .prepare(
+            `SELECT i.*, u.name AS coach_name FROM coach_invites i JOIN users u ON u.id = i.coach_id
+             WHERE i.athlete_id = ? AND i.status = 'pending' ORDER BY i.created_at DESC, i.id DESC`,
+          )
+          .all(athlete.id) as (InviteRow & { coach_name: string })[];
+        const invites = rows.map((row) => ({
+          id: row.id,
+          coach_id: row.coach_id,
+          coach_name: row.coach_name,
+          status: row.status,
+          created_at: row.created_at,
+          expires_at: row.expires_at,
+          ...(row.message ? { message: row.message } : {}),
+        }));
+        return { body: { invites } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/coach/invites',
+      handler(request) {
+        const coach = requireRole(context, request, 'coach');
+        const body = objectBody(request.body);
+        const athleteId = optionalNumber(body, 'athlete_id');
+        if (typeof athleteId !== 'number' || !Number.isInteger(athleteId)) {
+          throw new HttpError(422, 'athlete_id is required');
+        }
+        const days = optionalNumber(body, 'expires_days') ?? 7;
+        if (!Number.isInteger(days) || days < 1 || days > 30) {
+          throw new HttpError(422, 'expires_days must be a whole number from 1 to 30');
+        }
+        const message = optionalText(body, 'message')?.trim() || null;
+        const athlete = db
+          .prepare("SELECT id FROM users WHERE id = ? AND role = 'athlete'")
+          .get(athleteId);
+        if (!athlete) throw new HttpError(404, 'Athlete not found');
+        if (isOnRoster(db, coach.id, athleteId))
+          throw new HttpError(409, 'Athlete is already on your roster');
+        if (rosterIds(db, coach.id).length >= COACH_CAPACITY)
+          throw new HttpError(409, 'Coach capacity reached');
+        const now = context.now();
+        const open = (
+          db
+            .prepare(
+              "SELECT * FROM coach_invites WHERE coach_id = ? AND athlete_id = ? AND status = 'pending'",
+            )
+            .all(coach.id, athleteId) as InviteRow[]
+        ).some((row) => effectiveStatus(row, now) === 'pending');
+        if (open) throw new HttpError(409, 'An invite to this athlete is already pending');
+        const id = insertInvite(db, {
+          coachId: coach.id,
+          athleteId,
+          message,
+          createdAt: new Date(now).toISOString(),
+          expiresAt: new Date(now + days * 86_400_000).toISOString(),
+        });
+        return { status: 201, body: { id, status: 'pending' } };
+      },
+    },
+    {
+      method: 'DELETE',
+      pattern: '/coach/invites/:inviteId',
+      handler(request) {
+        const coach = requireRole(context, request, 'coach');
+        const id = pathId(request.params.inviteId, 'Invite not found');
+        const invite = findInvite(db, id);
+        if (!invite || invite.coach_id !== coach.id) throw new HttpError(404, 'Invite not found');
+        if (effectiveStatus(invite, context.now()) !== 'pending') {
+          throw new HttpError(409, 'Only a pending invite can be cancelled');
+        }
+        setInviteStatus(db, id, 'cancelled');
+        return { body: { id, status: 'cancelled' } };
+      },
+    },
+    {
+      method: 'POST',
+      pattern: '/coach/invites/:inviteId/respond',
+      handler(request) {
+        const athlete = requireRole(context, request, 'athlete');
+        const id = pathId(request.params.inviteId, 'Invite not found');
+        const decision = oneOf(objectBody(request.body), 'decision', [
+          'accepted',
+          'declined',
+        ] as const);
+        const invite = findInvite(db, id);
+        if (!invite || invite.athlete_id !== athlete.id)
+          throw new HttpError(404, 'Invite not found');
+        const status = effectiveStatus(invite, context.now());
+        if (status === 'expired') throw new HttpError(409, 'This invite has expired');
+        if (status !== 'pending') throw new HttpError(409, 'This invite is no longer pending');
+        db.transaction(() => {
+          setInviteStatus(db, id, decision);
+          if (decision === 'accepted') assignAthlete(db, invite.coach_id, athlete.id, nowIso());
+        })();
+        return { body: { id, status: decision } };
+      },
+    },
+  ];
+}
+
+/** Invitations and the roster. */
+export const invitesModule: ServiceModule = {
+  schema: INVITES_SCHEMA,
+  tables: ['coach_invites', 'coach_roster'],
+  routes,
+};

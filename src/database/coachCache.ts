@@ -1,0 +1,116 @@
+import type { AthleteReport, CoachDashboard, RiskBoardEntry, RosterAthlete } from '@/api/types';
+import type { SQLiteDatabase } from '@/platform/sqlite';
+
+import { getDatabase } from './database';
+import { isExpiredTimestamp as isOlderThan } from './insightCache';
+
+/** How old a cached coach row or record may be and still be shown: 10 minutes. */
+export const COACH_CACHE_MAX_AGE_MS = 600_000;
+
+/** The coach's one offline record: each coach screen writes and reads its own half. */
+export interface CoachDashboardCacheRecord {
+  dashboard?: CoachDashboard;
+  athletes?: RosterAthlete[];
+  riskBoard?: { athletes?: RiskBoardEntry[]; [extra: string]: unknown };
+  cachedAt: string;
+}
+
+/** A cached athlete report: the report as shown plus the moment it was stored. */
+export type CoachAthleteReportCacheRecord = AthleteReport & { cachedAt: string };
+
+const CREATE_COACH_CACHE = `CREATE TABLE IF NOT EXISTS coach_cache (
+  cache_key TEXT PRIMARY KEY,
+  cache_value TEXT NOT NULL,
+  updated_at TEXT DEFAULT CURRENT_TIMESTAMP
+);
+CREATE INDEX IF NOT EXISTS idx_coach_cache_updated_at ON coach_cache(updated_at);`;
+
+// The connections on which the table was created in this run. Held per connection rather than as
+// one flag, so a reopened (or, in tests, fresh) database gets its table again.
+const preparedConnections = new WeakSet<SQLiteDatabase>();
+
+async function ensureCoachCacheTable(): Promise<SQLiteDatabase> {
+  const db = await getDatabase();
+  if (!preparedConnections.has(db)) {
+    await db.execAsync(CREATE_COACH_CACHE);
+    preparedConnections.add(db);
+  }
+  return db;
+}
+
+/** Whether a time text lies more than `maxAgeMs` in the past; a missing or unreadable one is fresh. */
+export function isExpiredTimestamp(value: unknown, maxAgeMs: number, now = Date.now()): boolean {
+  return isOlderThan(value, maxAgeMs, now);
+}
+
+async function setCacheValue(key: string, value: unknown): Promise<void> {
+  const db = await ensureCoachCacheTable();
+  await db.runAsync(
+    `INSERT INTO coach_cache (cache_key, cache_value, updated_at) VALUES (?, ?, CURRENT_TIMESTAMP)
+     ON CONFLICT(cache_key) DO UPDATE SET cache_value = excluded.cache_value,
+       updated_at = CURRENT_TIMESTAMP`,
+    key,
+    JSON.stringify(value),
+  );
+}
+
+async function getCacheValue<T>(key: string): Promise<T | null> {
+  const db = await ensureCoachCacheTable();
+  const row = await db.getFirstAsync<{ cache_value: string | null; updated_at: string | null }>(
+    'SELECT cache_key, cache_value, updated_at FROM coach_cache WHERE cache_key = ? LIMIT 1',
+    key,
+  );
+  if (!row || !row.cache_value) return null;
+  const deleteRow = () => db.runAsync('DELETE FROM coach_cache WHERE cache_key = ?', key);
+  if (isExpiredTimestamp(row.updated_at, COACH_CACHE_MAX_AGE_MS)) {
+    await deleteRow();
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(row.cache_value);
+  } catch {
+    return null;
+  }
+  // Only an object can be a record; anything else is kept like unreadable text.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  if (!isExpiredTimestamp((parsed as { cachedAt?: unknown }).cachedAt, COACH_CACHE_MAX_AGE_MS)) {
+    return parsed as T;
+  }
+  await deleteRow().catch(() => undefined);
+  return null;
+}
+
+const dashboardKey = (coachId: number) => `coach_dashboard_${coachId}`;
+const reportKey = (coachId: number, athleteId: number) =>
+  `coach_athlete_report_${coachId}_${athleteId}`;
+
+/** Stores the coach's dashboard record, replacing the one that is there. */
+export async function setCoachDashboardCache(
+  coachId: number,
+  record: CoachDashboardCacheRecord,
+): Promise<void> {
+  await setCacheValue(dashboardKey(coachId), record);
+}
+
+/** The coach's dashboard record, or null when none is fresh and readable. */
+export function getCoachDashboardCache(coachId: number): Promise<CoachDashboardCacheRecord | null> {
+  return getCacheValue<CoachDashboardCacheRecord>(dashboardKey(coachId));
+}
+
+/** Stores the report of one athlete for the coach, replacing the one that is there. */
+export async function setCoachAthleteReportCache(
+  coachId: number,
+  athleteId: number,
+  record: CoachAthleteReportCacheRecord,
+): Promise<void> {
+  await setCacheValue(reportKey(coachId, athleteId), record);
+}
+
+/** The coach's cached report of one athlete, or null when none is fresh and readable. */
+export function getCoachAthleteReportCache(
+  coachId: number,
+  athleteId: number,
+): Promise<CoachAthleteReportCacheRecord | null> {
+  return getCacheValue<CoachAthleteReportCacheRecord>(reportKey(coachId, athleteId));
+}
