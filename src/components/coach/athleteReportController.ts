@@ -1,0 +1,281 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { coachApi, getApiErrorInfo } from '@/api';
+import {
+  getCoachAthleteReportCache,
+  setCoachAthleteReportCache,
+  type CoachAthleteReportCacheRecord,
+} from '@/database/coachCache';
+import { log } from '@/platform/log';
+import { useAuthStore } from '@/stores/useAuthStore';
+
+import {
+  buildCheckin,
+  buildGoal,
+  buildPlanItem,
+  createDateOffset,
+  formatDateLabel,
+  formatPlanWorkoutType,
+  normalizeReport,
+  type GoalMetric,
+  type ReportPlanItem,
+  type ShownAthleteReport,
+} from './athleteReportRules';
+import { showAppAlert } from '../appAlert';
+
+/** The texts and choices of the report's four forms. */
+export interface AthleteReportForms {
+  goalMetric: GoalMetric;
+  goalTarget: string;
+  goalPeriod: string;
+  note: string;
+  checkinMessage: string;
+  planDate: string;
+  planType: string;
+  planDistance: string;
+  planDuration: string;
+  planPace: string;
+  planNotes: string;
+}
+
+/** Which change is being sent. */
+export interface AthleteReportBusy {
+  goal: boolean;
+  note: boolean;
+  checkin: boolean;
+  plan: boolean;
+  deletingItemId: number | string | null;
+}
+
+const IDLE: AthleteReportBusy = {
+  goal: false,
+  note: false,
+  checkin: false,
+  plan: false,
+  deletingItemId: null,
+};
+
+function failureText(error: unknown, fallback: string): string {
+  return getApiErrorInfo(error).detail ?? fallback;
+}
+
+/** The report of one athlete with its load, cache fallback and the coach's changes. */
+export function useAthleteReport(athleteId: number | null) {
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const isCoach = useAuthStore((state) => state.user?.role === 'coach');
+  const [report, setReport] = useState<ShownAthleteReport | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
+  const [busy, setBusy] = useState<AthleteReportBusy>(IDLE);
+  const [forms, setForms] = useState<AthleteReportForms>(() => ({
+    goalMetric: 'distance_km',
+    goalTarget: '',
+    goalPeriod: '7',
+    note: '',
+    checkinMessage: '',
+    planDate: createDateOffset(0),
+    planType: 'run',
+    planDistance: '',
+    planDuration: '',
+    planPace: '',
+    planNotes: '',
+  }));
+  // Only the newest load writes, so a slow answer for the previous athlete never shows.
+  const loadToken = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setForm = useCallback(
+    (changes: Partial<AthleteReportForms>) => setForms((current) => ({ ...current, ...changes })),
+    [],
+  );
+  const setBusyFlag = (changes: Partial<AthleteReportBusy>) =>
+    setBusy((current) => ({ ...current, ...changes }));
+
+  const loadReport = useCallback(async () => {
+    const token = ++loadToken.current;
+    const current = () => mounted.current && token === loadToken.current;
+    if (!isCoach) {
+      setLoading(false);
+      return;
+    }
+    if (athleteId === null) {
+      setMessage('Invalid athlete id.');
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setMessage(null);
+    setOfflineNotice(null);
+    try {
+      const answer = normalizeReport(await coachApi.getAthleteReport(athleteId));
+      if (!current()) return;
+      setReport(answer);
+      if (userId !== null) {
+        await setCoachAthleteReportCache(userId, athleteId, {
+          ...answer,
+          cachedAt: new Date().toISOString(),
+        });
+      }
+    } catch (error) {
+      if (!current()) return;
+      log.warn(
+        '[Coach] Athlete report load failed:',
+        getApiErrorInfo(error).status ?? String(error),
+      );
+      await fallBackOnCache(error);
+    } finally {
+      if (current()) setLoading(false);
+    }
+
+    async function fallBackOnCache(error: unknown) {
+      let cached: CoachAthleteReportCacheRecord | null = null;
+      try {
+        if (userId !== null && athleteId !== null) {
+          cached = await getCoachAthleteReportCache(userId, athleteId);
+        }
+      } catch (cacheError) {
+        log.warn('[Coach] Cached athlete report unreadable:', String(cacheError));
+        return;
+      }
+      if (!current()) return;
+      if (cached) {
+        setReport(normalizeReport(cached));
+        const when = formatDateLabel(String(cached.cachedAt ?? ''));
+        setOfflineNotice(`Showing offline cached data (last updated ${when}).`);
+      } else {
+        setMessage(failureText(error, 'Failed to load athlete report.'));
+      }
+    }
+  }, [athleteId, isCoach, userId]);
+
+  useEffect(() => {
+    // The load fetches from the service; its first state change (the spinner) is intended here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadReport();
+  }, [loadReport]);
+
+  // The shared shape of every change: send, then reload; a refusal fills the message slot.
+  async function runChange(
+    flag: keyof Omit<AthleteReportBusy, 'deletingItemId'>,
+    send: (id: number) => Promise<unknown>,
+    failure: string,
+    onSuccess?: () => void,
+  ) {
+    if (athleteId === null) return;
+    setBusyFlag({ [flag]: true });
+    try {
+      await send(athleteId);
+      setMessage(null);
+      onSuccess?.();
+      await loadReport();
+    } catch (error) {
+      setMessage(failureText(error, failure));
+    } finally {
+      setBusyFlag({ [flag]: false });
+    }
+  }
+
+  const handleSaveGoal = async () => {
+    if (athleteId === null) return;
+    const goal = buildGoal(forms.goalMetric, forms.goalTarget, forms.goalPeriod);
+    if (!goal) {
+      setMessage('Please enter valid goal target and period days.');
+      return;
+    }
+    await runChange('goal', (id) => coachApi.setAthleteGoal(id, goal), 'Failed to save goal.');
+  };
+
+  const handleAddNote = async () => {
+    if (athleteId === null) return;
+    const note = forms.note.trim();
+    if (note.length < 2) {
+      setMessage('Note is too short.');
+      return;
+    }
+    await runChange(
+      'note',
+      (id) => coachApi.addAthleteNote(id, note),
+      'Failed to add note.',
+      () => setForm({ note: '' }),
+    );
+  };
+
+  const handleCreateCheckin = async (status: string) => {
+    const checkin = buildCheckin(status, forms.checkinMessage);
+    await runChange(
+      'checkin',
+      (id) => coachApi.addAthleteCheckin(id, checkin),
+      'Failed to add check-in.',
+      () => setForm({ checkinMessage: '' }),
+    );
+  };
+
+  const handleSavePlanItem = async () => {
+    const item = buildPlanItem({
+      date: forms.planDate,
+      type: forms.planType,
+      distance: forms.planDistance,
+      duration: forms.planDuration,
+      pace: forms.planPace,
+      notes: forms.planNotes,
+    });
+    await runChange(
+      'plan',
+      (id) => coachApi.upsertTrainingPlanItem(id, item),
+      'Failed to save training plan item.',
+      () => setForm({ planDistance: '', planDuration: '', planPace: '', planNotes: '' }),
+    );
+  };
+
+  const deletePlanItem = async (item: ReportPlanItem) => {
+    if (athleteId === null) return;
+    setBusyFlag({ deletingItemId: item.id });
+    try {
+      await coachApi.deleteTrainingPlanItem(athleteId, item.id);
+      setMessage(null);
+      await loadReport();
+    } catch (error) {
+      setMessage(failureText(error, 'Failed to delete training plan item.'));
+    } finally {
+      setBusyFlag({ deletingItemId: null });
+    }
+  };
+
+  const handleDeletePlanItem = (item: ReportPlanItem) => {
+    if (athleteId === null) return;
+    showAppAlert(
+      'Delete planned session',
+      `Remove the ${formatPlanWorkoutType(item.workout_type)} planned for ${item.scheduled_date}?`,
+      [
+        { text: 'Keep', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void deletePlanItem(item) },
+      ],
+    );
+  };
+
+  return {
+    report,
+    loading,
+    message,
+    offlineNotice,
+    busy,
+    forms,
+    setForm,
+    loadReport,
+    handleSaveGoal,
+    handleAddNote,
+    handleCreateCheckin,
+    handleSavePlanItem,
+    handleDeletePlanItem,
+  };
+}
+
+/** Everything the report screen draws and calls. */
+export type AthleteReportController = ReturnType<typeof useAthleteReport>;

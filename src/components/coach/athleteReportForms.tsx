@@ -1,0 +1,225 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme';
+
+import type { AthleteReportController } from './athleteReportController';
+import {
+  CHECKIN_STATUSES,
+  GOAL_METRICS,
+  PLAN_WORKOUT_TYPES,
+  createDateOffset,
+  describePlanTargets,
+  formatPlanWorkoutType,
+  type ShownAthleteReport,
+} from './athleteReportRules';
+import { ReportButton, ReportChip, ReportField, ReportLine } from './athleteReportWidgets';
+
+const palette = Colors.dark;
+
+const QUICK_DATES = [
+  { label: 'Today', days: 0 },
+  { label: 'Tomorrow', days: 1 },
+  { label: '+2d', days: 2 },
+  { label: '+3d', days: 3 },
+];
+
+type FormProps = { controller: AthleteReportController };
+
+/** Plans a session and lists the upcoming ones with their delete buttons. */
+export function PlanForm({ controller, report }: FormProps & { report: ShownAthleteReport }) {
+  const { forms, setForm, busy } = controller;
+  return (
+    <>
+      <View style={styles.chips}>
+        {QUICK_DATES.map(({ label, days }) => {
+          const date = createDateOffset(days);
+          return (
+            <ReportChip
+              key={label}
+              testID={`report-plan-quick-${days}`}
+              label={label}
+              selected={forms.planDate === date}
+              onPress={() => setForm({ planDate: date })}
+            />
+          );
+        })}
+      </View>
+      <ReportField
+        testID="report-plan-date"
+        placeholder="YYYY-MM-DD"
+        autoCapitalize="none"
+        value={forms.planDate}
+        onChangeText={(planDate) => setForm({ planDate })}
+      />
+      <View style={styles.chips}>
+        {PLAN_WORKOUT_TYPES.map((type) => (
+          <ReportChip
+            key={type}
+            testID={`report-plan-type-${type}`}
+            label={formatPlanWorkoutType(type)}
+            selected={forms.planType === type}
+            onPress={() => setForm({ planType: type })}
+          />
+        ))}
+      </View>
+      <ReportField
+        testID="report-plan-distance"
+        placeholder="Target distance (km)"
+        keyboardType="decimal-pad"
+        value={forms.planDistance}
+        onChangeText={(planDistance) => setForm({ planDistance })}
+      />
+      <ReportField
+        testID="report-plan-duration"
+        placeholder="Target duration (minutes)"
+        keyboardType="decimal-pad"
+        value={forms.planDuration}
+        onChangeText={(planDuration) => setForm({ planDuration })}
+      />
+      <ReportField
+        testID="report-plan-pace"
+        placeholder="Target pace (sec/km)"
+        keyboardType="decimal-pad"
+        value={forms.planPace}
+        onChangeText={(planPace) => setForm({ planPace })}
+      />
+      <ReportField
+        testID="report-plan-notes"
+        placeholder="Session note"
+        multiline
+        value={forms.planNotes}
+        onChangeText={(planNotes) => setForm({ planNotes })}
+      />
+      <ReportButton
+        testID="report-plan-save"
+        label="Save Planned Session"
+        busy={busy.plan}
+        onPress={() => void controller.handleSavePlanItem()}
+      />
+      {report.upcoming_plan.length === 0 ? (
+        <ReportLine>No upcoming planned sessions yet.</ReportLine>
+      ) : (
+        report.upcoming_plan.map((item) => {
+          const deleting = busy.deletingItemId === item.id;
+          return (
+            <View key={item.id} style={styles.box} testID={`report-plan-item-${item.id}`}>
+              <Text style={styles.boxText}>
+                {item.scheduled_date} • {formatPlanWorkoutType(item.workout_type)}
+              </Text>
+              <ReportLine>{describePlanTargets(item)}</ReportLine>
+              {item.notes ? <ReportLine>{item.notes}</ReportLine> : null}
+              {deleting ? (
+                <ActivityIndicator
+                  testID={`report-plan-deleting-${item.id}`}
+                  size="small"
+                  color={palette.error}
+                />
+              ) : (
+                <ReportButton
+                  testID={`report-plan-delete-${item.id}`}
+                  label="Delete"
+                  danger
+                  onPress={() => controller.handleDeletePlanItem(item)}
+                />
+              )}
+            </View>
+          );
+        })
+      )}
+    </>
+  );
+}
+
+/** Sets a goal. */
+export function GoalForm({ controller }: FormProps) {
+  const { forms, setForm, busy } = controller;
+  return (
+    <>
+      <View style={styles.chips}>
+        {GOAL_METRICS.map(({ value, label }) => (
+          <ReportChip
+            key={value}
+            testID={`report-goal-metric-${value}`}
+            label={label}
+            selected={forms.goalMetric === value}
+            onPress={() => setForm({ goalMetric: value })}
+          />
+        ))}
+      </View>
+      <ReportField
+        testID="report-goal-target"
+        placeholder="Target value"
+        keyboardType="decimal-pad"
+        value={forms.goalTarget}
+        onChangeText={(goalTarget) => setForm({ goalTarget })}
+      />
+      <ReportField
+        testID="report-goal-period"
+        placeholder="Period days"
+        keyboardType="number-pad"
+        value={forms.goalPeriod}
+        onChangeText={(goalPeriod) => setForm({ goalPeriod })}
+      />
+      <ReportButton
+        testID="report-goal-save"
+        label="Save Goal"
+        busy={busy.goal}
+        onPress={() => void controller.handleSaveGoal()}
+      />
+    </>
+  );
+}
+
+/** Adds a note. */
+export function NoteForm({ controller }: FormProps) {
+  const { forms, setForm, busy } = controller;
+  return (
+    <>
+      <ReportField
+        testID="report-note-input"
+        placeholder="Add note for this athlete"
+        multiline
+        value={forms.note}
+        onChangeText={(note) => setForm({ note })}
+      />
+      <ReportButton
+        testID="report-note-add"
+        label="Add Note"
+        busy={busy.note}
+        onPress={() => void controller.handleAddNote()}
+      />
+    </>
+  );
+}
+
+/** Records a check-in in one of three states. */
+export function CheckinForm({ controller }: FormProps) {
+  const { forms, setForm, busy } = controller;
+  return (
+    <>
+      <ReportField
+        testID="report-checkin-message"
+        placeholder="Optional check-in message"
+        value={forms.checkinMessage}
+        onChangeText={(checkinMessage) => setForm({ checkinMessage })}
+      />
+      <View style={styles.chips}>
+        {CHECKIN_STATUSES.map((status) => (
+          <ReportChip
+            key={status}
+            testID={`report-checkin-${status}`}
+            label={status}
+            disabled={busy.checkin}
+            onPress={() => void controller.handleCreateCheckin(status)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  box: { borderColor: palette.border, borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
+  boxText: { color: palette.text, fontSize: 14 },
+});

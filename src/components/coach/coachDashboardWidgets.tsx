@@ -1,0 +1,386 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
+import { BarChart } from '@/components/BarChart';
+import { IconSymbol } from '@/components/IconSymbol';
+import { useI18n } from '@/i18n';
+import { Colors, getTypography } from '@/theme';
+
+import {
+  DASHBOARD_FILTERS,
+  MEDAL_COLORS,
+  PRIORITY_QUEUE_LIMIT,
+  SECTION_ROW_LIMIT,
+  adherencePercent,
+  buildRankingChartData,
+  formatPace,
+  getRiskColor,
+  queueReason,
+  sessionLine,
+  type DashboardAction,
+  type DashboardFilter,
+  type DashboardSection,
+} from './coachDashboardRules';
+
+const C = Colors.dark;
+
+function useType() {
+  return getTypography(useI18n().language);
+}
+
+/** The four summary counts. */
+export function DashboardSummaryStrip({ summary }: { summary: CoachDashboard['summary'] }) {
+  const { t } = useI18n();
+  const type = useType();
+  const tiles = [
+    [summary.assigned_athletes, 'coachDashboard.assigned'],
+    [summary.high_risk_athletes, 'coachDashboard.highRisk'],
+    [summary.active_this_week, 'coachDashboard.activeThisWeek'],
+    [summary.upcoming_sessions, 'coachDashboard.upcomingSessions'],
+  ] as const;
+  return (
+    <View style={styles.strip}>
+      {tiles.map(([value, key]) => (
+        <View key={key} style={styles.tile} testID={`coach-dashboard-summary-${key.split('.')[1]}`}>
+          <Text style={[type.metricValue, styles.tileValue]}>{value ?? 0}</Text>
+          <Text style={[type.caption, styles.muted]}>{t(key)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The filter chips; the current one in the accent colour. */
+export function DashboardFilterChips(props: {
+  filter: DashboardFilter;
+  onChange: (filter: DashboardFilter) => void;
+}) {
+  const { t } = useI18n();
+  const type = useType();
+  return (
+    <View style={styles.chips}>
+      {DASHBOARD_FILTERS.map(({ value, key }) => {
+        const selected = value === props.filter;
+        return (
+          <Pressable
+            key={value}
+            testID={`coach-dashboard-filter-${value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => props.onChange(value)}
+            style={[styles.chip, selected && styles.chipSelected]}
+          >
+            <Text style={[type.label, styles.chipText, selected && styles.chipTextSelected]}>
+              {t(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The actions card: the filter's non-empty sections with their first rows. */
+export function DashboardActionsCard(props: {
+  pendingInvites: number;
+  sections: DashboardSection[];
+  onAction: (action: DashboardAction, item: DashboardAthleteItem) => void;
+}) {
+  const { t } = useI18n();
+  const type = useType();
+  const shown = props.sections.filter((section) => section.items.length > 0);
+  return (
+    <View style={styles.card} testID="coach-dashboard-actions">
+      <Text style={[type.sectionTitle, styles.cardTitle]}>{t('coachDashboard.todayActions')}</Text>
+      <Text style={[type.caption, styles.muted]}>
+        {t('coachDashboard.pendingInvites', { count: props.pendingInvites })}
+      </Text>
+      {shown.length === 0 ? (
+        <Text style={[type.body, styles.muted, styles.gapTop]}>
+          {t('coachDashboard.noActionItems')}
+        </Text>
+      ) : (
+        shown.map((section) => (
+          <View
+            key={section.key}
+            style={styles.gapTop}
+            testID={`coach-dashboard-section-${section.key}`}
+          >
+            <View style={styles.sectionHead}>
+              <Text style={[type.label, styles.sectionTitle]}>
+                {t(section.titleKey).toUpperCase()}
+              </Text>
+              <View style={styles.countChip}>
+                <Text style={[type.label, styles.countText]}>{section.items.length}</Text>
+              </View>
+            </View>
+            {section.items.slice(0, SECTION_ROW_LIMIT).map((item, index) => (
+              <ActionRow
+                key={`${item.athlete_id}-${index}`}
+                testID={`coach-dashboard-row-${section.key}-${item.athlete_id}`}
+                item={item}
+                actionLabel={t(section.actionKey)}
+                onOpen={() => props.onAction('open', item)}
+                onAction={() => props.onAction(section.action, item)}
+              />
+            ))}
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+function ActionRow(props: {
+  item: DashboardAthleteItem;
+  actionLabel: string;
+  testID: string;
+  onOpen: () => void;
+  onAction: () => void;
+}) {
+  const { t, locale } = useI18n();
+  const type = useType();
+  const { item } = props;
+  const color = getRiskColor(item.risk_level);
+  return (
+    <View style={styles.row} testID={props.testID}>
+      <Pressable
+        style={styles.rowMain}
+        onPress={props.onOpen}
+        accessibilityRole="button"
+        testID={`${props.testID}-open`}
+      >
+        <View style={styles.rowHead}>
+          <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <View style={[styles.riskChip, { borderColor: color }]}>
+            <Text style={[type.caption, { color }]}>{t(`common.${item.risk_level}`)}</Text>
+          </View>
+        </View>
+        <Text style={[type.caption, styles.muted]} numberOfLines={2}>
+          {t(`coachDashboard.reasons.${item.primary_reason_code}`)}
+        </Text>
+        <Text style={[type.caption, styles.muted]}>{sessionLine(item, t, locale)}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.rowButton}
+        onPress={props.onAction}
+        accessibilityRole="button"
+        testID={`${props.testID}-action`}
+      >
+        <Text style={[type.label, styles.rowButtonText]}>{props.actionLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first entries of the priority queue; these rows ignore taps. */
+export function DashboardPriorityQueue(props: {
+  queue: DashboardAthleteItem[];
+  onViewAll: () => void;
+}) {
+  const { t } = useI18n();
+  const type = useType();
+  return (
+    <View style={styles.card} testID="coach-dashboard-queue">
+      <View style={styles.sectionHead}>
+        <View style={styles.flex}>
+          <Text style={[type.sectionTitle, styles.cardTitle]}>
+            {t('coachDashboard.priorityQueue')}
+          </Text>
+          <Text style={[type.caption, styles.muted]}>
+            {t('coachDashboard.prioritizedAttention')}
+          </Text>
+        </View>
+        <Pressable
+          onPress={props.onViewAll}
+          testID="coach-dashboard-view-all"
+          accessibilityRole="link"
+        >
+          <Text style={[type.label, styles.link]}>{t('coachDashboard.viewAllAthletes')}</Text>
+        </Pressable>
+      </View>
+      {props.queue.slice(0, PRIORITY_QUEUE_LIMIT).map((item, index) => {
+        const color = getRiskColor(item.risk_level);
+        return (
+          <View
+            key={`${item.athlete_id}-${index}`}
+            style={styles.queueRow}
+            testID={`coach-dashboard-queue-${item.athlete_id}`}
+          >
+            <View style={[styles.queueBar, { backgroundColor: color }]} />
+            <View style={styles.flex}>
+              <Text style={[type.bodyStrong, styles.name]} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={[type.caption, styles.muted]}>{queueReason(item, t)}</Text>
+            </View>
+            <View style={styles.queueRight}>
+              <Text style={[type.label, { color }]}>{t(`common.${item.risk_level}`)}</Text>
+              <Text style={[type.caption, styles.muted]}>
+                {t('coachDashboard.adherence', { value: adherencePercent(item.adherence_rate) })}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The week's performance, the rankings chart and the ranking rows. */
+export function DashboardPerformanceCard(props: {
+  dashboard: CoachDashboard;
+  onOpenAthlete: (athleteId: number) => void;
+}) {
+  const { t } = useI18n();
+  const type = useType();
+  const snapshot = props.dashboard.performance_snapshot;
+  const rankings = props.dashboard.rankings_preview ?? [];
+  const unit = t('common.units.perKm');
+  const none = t('common.noData');
+  const tiles = [
+    [snapshot.total_sessions, 'coachDashboard.sessions'],
+    [Math.round((snapshot.total_distance_meters ?? 0) / 1000), 'common.distance'],
+    [snapshot.active_athletes, 'coachDashboard.activeAthletes'],
+  ] as const;
+  return (
+    <View style={styles.card} testID="coach-dashboard-performance">
+      <Text style={[type.sectionTitle, styles.cardTitle]}>{t('coachDashboard.performance')}</Text>
+      <Text style={[type.caption, styles.muted]}>{t('coachDashboard.performanceSummary')}</Text>
+      <View style={[styles.strip, styles.gapTop]}>
+        {tiles.map(([value, key]) => (
+          <View key={key} style={styles.tile}>
+            <Text style={[type.metricValue, styles.tileValue]}>{value ?? 0}</Text>
+            <Text style={[type.caption, styles.muted]}>{t(key)}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={[type.body, styles.text, styles.gapTop]}>
+        {`${t('coachDashboard.avgPace')}: ${formatPace(snapshot.average_pace, unit, none)}`}
+      </Text>
+      <Text style={[type.body, styles.text]}>
+        {`${t('coachDashboard.bestPace')}: ${formatPace(snapshot.best_pace, unit, none)}`}
+      </Text>
+      {rankings.length > 0 ? (
+        <View style={styles.gapTop} testID="coach-dashboard-chart">
+          <BarChart
+            data={buildRankingChartData(rankings)}
+            color={C.accentTeal}
+            height={150}
+            showYAxis
+            animKey="coach-performance"
+          />
+        </View>
+      ) : null}
+      <Text style={[type.bodyStrong, styles.text, styles.gapTop]}>
+        {t('coachDashboard.rankingsPreview')}
+      </Text>
+      {rankings.map((entry, index) => {
+        const medal = MEDAL_COLORS[index];
+        return (
+          <Pressable
+            key={`${entry.athlete_id}-${index}`}
+            testID={`coach-dashboard-ranking-${index + 1}`}
+            accessibilityRole="button"
+            onPress={() => props.onOpenAthlete(entry.athlete_id)}
+            style={styles.rankRow}
+          >
+            {medal ? (
+              <View style={[styles.medal, { backgroundColor: `${medal}22` }]}>
+                <IconSymbol name="trophy.fill" size={16} color={medal} />
+              </View>
+            ) : (
+              <Text style={[type.bodyStrong, styles.place]}>{index + 1}</Text>
+            )}
+            <Text style={[type.body, styles.text, styles.flex]} numberOfLines={1}>
+              {entry.name}
+            </Text>
+            <Text style={[type.bodyStrong, styles.text]}>
+              {`${((entry.total_distance_meters ?? 0) / 1000).toFixed(1)} ${t('common.units.km')}`}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  gapTop: { marginTop: 12 },
+  text: { color: C.text },
+  muted: { color: C.textSecondary },
+  link: { color: C.accentTeal },
+  strip: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    backgroundColor: C.cardBackground,
+    borderRadius: 12,
+    padding: 10,
+    alignItems: 'center',
+    gap: 2,
+  },
+  tileValue: { color: C.text, fontSize: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: C.border,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipSelected: { backgroundColor: C.accentTeal, borderColor: C.accentTeal },
+  chipText: { color: C.text, fontSize: 13 },
+  chipTextSelected: { color: C.background },
+  card: {
+    backgroundColor: C.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.border,
+    padding: 16,
+  },
+  cardTitle: { color: C.text, fontSize: 18 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { color: C.textSecondary, fontSize: 12, flexShrink: 1 },
+  countChip: {
+    backgroundColor: C.cardBackground,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  countText: { color: C.text, fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: C.border,
+  },
+  rowMain: { flex: 1, gap: 2 },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { color: C.text, fontSize: 15, flexShrink: 1 },
+  riskChip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  rowButton: {
+    borderWidth: 1,
+    borderColor: C.accentTeal,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  rowButtonText: { color: C.accentTeal, fontSize: 12 },
+  queueRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  queueBar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
+  queueRight: { alignItems: 'flex-end', gap: 2 },
+  rankRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  medal: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  place: { color: C.textSecondary, width: 28, textAlign: 'center' },
+});

@@ -1,0 +1,153 @@
+import type { PlanWorkoutType, TrainingPlanItem } from '@/api/types';
+import { useI18n } from '@/i18n';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ChipRow,
+  CoachFormSheet,
+  FormButtons,
+  FormChip,
+  FormField,
+  FormLabel,
+} from './CoachFormSheet';
+import { PLAN_WORKOUT_TYPES, buildTrainingPlanItem } from './coachForms';
+
+export interface CoachPlanModalProps {
+  visible: boolean;
+  athleteName: string;
+  initialDate: string;
+  initialWorkoutType?: PlanWorkoutType | string | null;
+  isSubmitting?: boolean;
+  onClose: () => void;
+  onSubmit: (item: TrainingPlanItem) => void;
+}
+
+/** Sets one planned session for an athlete; the caller sends the body and hides the form. */
+export function CoachPlanModal({
+  visible,
+  athleteName,
+  initialDate,
+  initialWorkoutType,
+  isSubmitting = false,
+  onClose,
+  onSubmit,
+}: CoachPlanModalProps) {
+  const { t } = useI18n();
+  const startType = initialWorkoutType || 'run';
+  return (
+    <CoachFormSheet
+      visible={visible}
+      testID="coach-plan-modal"
+      title={t('coachCommon.planModalTitle', { name: athleteName })}
+      subtitle={t('coachCommon.planModalSubtitle')}
+    >
+      {/* A new showing or new initial values mount fresh fields: nothing typed survives. */}
+      <PlanFields
+        key={`${initialDate}\u0000${startType}`}
+        initialDate={initialDate}
+        initialWorkoutType={startType}
+        isSubmitting={isSubmitting}
+        onClose={onClose}
+        onSubmit={onSubmit}
+      />
+    </CoachFormSheet>
+  );
+}
+
+function PlanFields(props: {
+  initialDate: string;
+  initialWorkoutType: string;
+  isSubmitting: boolean;
+  onClose: () => void;
+  onSubmit: (item: TrainingPlanItem) => void;
+}) {
+  const { t } = useI18n();
+  const [date, setDate] = useState(props.initialDate);
+  const [workoutType, setWorkoutType] = useState(props.initialWorkoutType);
+  const [distanceKm, setDistanceKm] = useState('');
+  const [durationMin, setDurationMin] = useState('');
+  const [paceMinPerKm, setPaceMinPerKm] = useState('');
+  const [notes, setNotes] = useState('');
+
+  const submit = () =>
+    props.onSubmit(
+      buildTrainingPlanItem({ date, workoutType, distanceKm, durationMin, paceMinPerKm, notes }),
+    );
+
+  return (
+    <>
+      <FormLabel>{t('coachCommon.planDate')}</FormLabel>
+      <FormField
+        testID="coach-plan-date"
+        value={date}
+        onChangeText={setDate}
+        placeholder="YYYY-MM-DD"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <FormLabel>{t('coachCommon.planWorkoutType')}</FormLabel>
+      <ChipRow>
+        {PLAN_WORKOUT_TYPES.map((value) => (
+          <FormChip
+            key={value}
+            testID={`coach-plan-type-${value}`}
+            label={t(`coachCommon.workoutTypes.${value}`)}
+            selected={workoutType === value}
+            onPress={() => setWorkoutType(value)}
+          />
+        ))}
+      </ChipRow>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormLabel>{t('coachCommon.planDistanceKm')}</FormLabel>
+          <FormField
+            testID="coach-plan-distance"
+            value={distanceKm}
+            onChangeText={setDistanceKm}
+            keyboardType="decimal-pad"
+            placeholder={t('coachCommon.optionalPlaceholder')}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormLabel>{t('coachCommon.planDurationMin')}</FormLabel>
+          <FormField
+            testID="coach-plan-duration"
+            value={durationMin}
+            onChangeText={setDurationMin}
+            keyboardType="number-pad"
+            placeholder={t('coachCommon.optionalPlaceholder')}
+          />
+        </View>
+      </View>
+      <FormLabel>{t('coachCommon.planPaceMinPerKm')}</FormLabel>
+      <FormField
+        testID="coach-plan-pace"
+        value={paceMinPerKm}
+        onChangeText={setPaceMinPerKm}
+        keyboardType="decimal-pad"
+        placeholder={t('coachCommon.optionalPlaceholder')}
+      />
+      <FormLabel>{t('coachCommon.planNotes')}</FormLabel>
+      <FormField
+        testID="coach-plan-notes"
+        value={notes}
+        onChangeText={setNotes}
+        multiline
+        placeholder={t('coachCommon.planNotesPlaceholder')}
+      />
+      <FormButtons
+        testIDPrefix="coach-plan"
+        submitLabel={t('coachCommon.savePlan')}
+        isSubmitting={props.isSubmitting}
+        onCancel={props.onClose}
+        onSubmit={submit}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, gap: 8 },
+});
