@@ -1,0 +1,104 @@
+// Height, weight, date of birth and gender: the shown texts, the unit conversions, BMI and the editor's rules.
+import type { ProfileUpdate } from '@/api/types';
+import type { AuthUser } from '@/stores/authTypes';
+
+const CM_PER_INCH = 2.54;
+const LBS_PER_KG = 2.20462;
+
+/** The physical field an editor is open for. */
+export type PhysicalField = 'height' | 'weight' | 'dob' | 'gender';
+
+/** Feet and inches of a height in centimetres, as 5'9". */
+export function cmToFtIn(cm: number): string {
+  const totalInches = Math.round(cm / CM_PER_INCH);
+  return `${Math.floor(totalInches / 12)}'${totalInches % 12}"`;
+}
+
+/** Pounds with one decimal. */
+export function kgToLbs(kg: number): string {
+  return (kg * LBS_PER_KG).toFixed(1);
+}
+
+/** BMI with one decimal, or null when height or weight is missing or 0. */
+export function calcBmi(heightCm: number | null | undefined, weightKg: number | null | undefined) {
+  if (!heightCm || !weightKg) return null;
+  return (weightKg / (heightCm / 100) ** 2).toFixed(1);
+}
+
+/** The translation key of a BMI's category. */
+export function getBmiCategory(bmi: number): string {
+  if (bmi < 18.5) return 'profile.bmiUnderweight';
+  if (bmi < 25) return 'profile.bmiNormal';
+  if (bmi < 30) return 'profile.bmiOverweight';
+  return 'profile.bmiObese';
+}
+
+/** The leading decimal number of a text (blanks before it skipped), or null; "170cm" reads 170. */
+export function readLeadingNumber(text: string): number | null {
+  const match = /^\s*([+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)/.exec(text);
+  return match ? Number(match[1]) : null;
+}
+
+// Halves go up, also where binary fractions land just below them (175.05 → 175.1).
+const roundTenth = (value: number) => Math.round(Number((value * 10).toPrecision(12))) / 10;
+
+/** The editor's starting text for a field, in the shown units. */
+export function initialEditText(field: PhysicalField, user: AuthUser | null, metric: boolean) {
+  switch (field) {
+    case 'height':
+      if (!user?.height_cm) return '';
+      return metric ? String(user.height_cm) : (user.height_cm / CM_PER_INCH).toFixed(1);
+    case 'weight':
+      if (!user?.weight_kg) return '';
+      return metric ? String(user.weight_kg) : (user.weight_kg * LBS_PER_KG).toFixed(1);
+    case 'dob':
+      return user?.date_of_birth ?? '';
+    case 'gender':
+      return user?.gender ?? '';
+  }
+}
+
+/** Translation keys of an editor's title and its placeholder (none for gender). */
+export function editorTexts(field: PhysicalField, metric: boolean) {
+  switch (field) {
+    case 'height':
+      return metric
+        ? { title: 'profile.editHeightCm', placeholder: 'profile.placeholderHeightMetric' }
+        : { title: 'profile.editHeightImperial', placeholder: 'profile.placeholderHeightImperial' };
+    case 'weight':
+      return metric
+        ? { title: 'profile.editWeightKg', placeholder: 'profile.placeholderWeightMetric' }
+        : { title: 'profile.editWeightLbs', placeholder: 'profile.placeholderWeightImperial' };
+    case 'dob':
+      return { title: 'profile.editDateOfBirth', placeholder: 'profile.placeholderDob' };
+    case 'gender':
+      return { title: 'profile.editGender', placeholder: null };
+  }
+}
+
+/** Either the one-field update to send, or the translation key of the reason it is refused. */
+export type FieldCheck = { ok: true; update: ProfileUpdate } | { ok: false; messageKey: string };
+
+const DOB_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Checks an editor's text and turns it into centimetres, kilograms or the text to send. */
+export function buildFieldUpdate(field: PhysicalField, text: string, metric: boolean): FieldCheck {
+  if (field === 'dob') {
+    return DOB_PATTERN.test(text)
+      ? { ok: true, update: { date_of_birth: text } }
+      : { ok: false, messageKey: 'profile.dobFormat' };
+  }
+  if (field === 'gender') {
+    return { ok: true, update: { gender: text.toLowerCase() as 'male' | 'female' | '' } };
+  }
+  const number = readLeadingNumber(text);
+  if (number === null) return { ok: false, messageKey: 'profile.validNumber' };
+  if (field === 'height') {
+    const cm = metric ? number : number * CM_PER_INCH;
+    if (cm < 50 || cm > 300) return { ok: false, messageKey: 'profile.heightRange' };
+    return { ok: true, update: { height_cm: roundTenth(cm) } };
+  }
+  const kg = metric ? number : number / LBS_PER_KG;
+  if (kg < 20 || kg > 500) return { ok: false, messageKey: 'profile.weightRange' };
+  return { ok: true, update: { weight_kg: roundTenth(kg) } };
+}
