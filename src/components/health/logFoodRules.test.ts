@@ -1,0 +1,107 @@
+import type { CustomFood } from '@/stores/useFoodStore';
+
+import {
+  EMPTY_LOG_FOOD_FORM,
+  canSaveLogFoodForm,
+  computeCalories,
+  foodFromLogFoodForm,
+  formatDayKey,
+  logFoodDetailLine,
+  logFoodFormFromFood,
+  logFoodLoggedMessage,
+} from './logFoodRules';
+
+const food = (servingSize: string, calories: number, brand = ''): CustomFood => ({
+  id: 1,
+  name: 'Oats',
+  brand,
+  servingSize,
+  servingUnit: 'cup',
+  calories,
+  caloriesFromFat: 0,
+});
+
+describe('computeCalories', () => {
+  it.each([
+    ['2', 250, '1', 125],
+    ['1', 125, '0.5', 63],
+    ['1', 125, '1.5 cups', 188],
+    ['  2', 100, ' 3', 150],
+    ['0', 80, '0', 0],
+    ['', 80, '', 0],
+    ['abc', 80, '2', 160],
+    ['0', 80, '1', 80],
+    ['1', 80, 'lots', 0],
+  ])('serving %j of %i cal at amount %j gives %i', (size, calories, amount, expected) => {
+    expect(computeCalories(food(size, calories), amount)).toBe(expected);
+  });
+
+  it('is 0 without a chosen food', () => {
+    expect(computeCalories(null, '3')).toBe(0);
+  });
+});
+
+describe('foodFromLogFoodForm', () => {
+  it.each([
+    ['12.7', 12],
+    ['', 0],
+    ['abc', 0],
+    [' -40', -40],
+    ['+5 kcal', 5],
+  ])('reads calories %j as %i', (text, calories) => {
+    const saved = foodFromLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name: 'x', calories: text });
+    expect(saved.calories).toBe(calories);
+    expect(saved.caloriesFromFat).toBe(0);
+  });
+
+  it('trims name and brand and keeps the serving size as typed', () => {
+    expect(
+      foodFromLogFoodForm({
+        name: '  Injera ',
+        brand: ' Home ',
+        servingSize: ' 1.5x',
+        servingUnit: 'piece',
+        calories: '160',
+        caloriesFromFat: '9.9',
+      }),
+    ).toEqual({
+      name: 'Injera',
+      brand: 'Home',
+      servingSize: ' 1.5x',
+      servingUnit: 'piece',
+      calories: 160,
+      caloriesFromFat: 9,
+    });
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' a ', true],
+  ])('a name of %j can be saved: %s', (name, ok) => {
+    expect(canSaveLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name })).toBe(ok);
+  });
+});
+
+it('fills the form from a stored food with whole-number texts', () => {
+  expect(logFoodFormFromFood({ ...food('2', 0, 'Brand'), caloriesFromFat: 7 })).toEqual({
+    name: 'Oats',
+    brand: 'Brand',
+    servingSize: '2',
+    servingUnit: 'cup',
+    calories: '0',
+    caloriesFromFat: '7',
+  });
+});
+
+it.each([
+  ['', '1 cup · 150 cal'],
+  ['Quaker', 'Quaker · 1 cup · 150 cal'],
+])('the detail line with brand %j reads %j', (brand, line) => {
+  expect(logFoodDetailLine(food('1', 150, brand))).toBe(line);
+});
+
+it('words the logged message and the day key', () => {
+  expect(logFoodLoggedMessage('Oats', 'MORNING SNACK')).toBe('Oats logged for morning snack.');
+  expect(formatDayKey(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+});
