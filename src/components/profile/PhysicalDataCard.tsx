@@ -142,7 +142,11 @@ export function PhysicalDataCard(props: {
   );
 }
 
-const GENDERS = ['male', 'female'] as const;
+// Fixed English labels in every UI language; only the Gender row's value is translated.
+const GENDERS = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+] as const;
 
 /** The dialog that edits one physical field. */
 export function PhysicalEditorDialog({ editor, metric }: { editor: Editor; metric: boolean }) {
@@ -159,18 +163,18 @@ export function PhysicalEditorDialog({ editor, metric }: { editor: Editor; metri
       {field === 'gender' ? (
         <View style={styles.genders}>
           {GENDERS.map((option) => {
-            const picked = editor.text === option;
+            const picked = editor.text === option.value;
             return (
               <Pressable
-                key={option}
-                testID={`physical-editor-gender-${option}`}
+                key={option.value}
+                testID={`physical-editor-gender-${option.value}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: picked }}
-                onPress={() => editor.setText(option)}
+                onPress={() => editor.setText(option.value)}
                 style={[styles.gender, picked && styles.genderPicked]}
               >
                 <Text style={[styles.genderText, picked && styles.genderTextPicked]}>
-                  {t(`profile.${option}`)}
+                  {option.label}
                 </Text>
               </Pressable>
             );
@@ -183,7 +187,7 @@ export function PhysicalEditorDialog({ editor, metric }: { editor: Editor; metri
           value={editor.text}
           onChangeText={editor.setText}
           placeholder={texts.placeholder ? t(texts.placeholder) : undefined}
-          keyboardType={field === 'dob' ? 'default' : 'decimal-pad'}
+          keyboardType={field === 'dob' ? 'default' : 'numeric'}
         />
       )}
       <DialogButtons

@@ -124,6 +124,7 @@ describe('physical data editor', () => {
     await showProfile({ [METRIC_UNITS_KEY]: 'false' });
     fireEvent.press(text('profile-row-height'));
     expect(text('physical-editor-input').props.value).toBe('70.9');
+    expect(text('physical-editor-input').props.keyboardType).toBe('numeric');
     fireEvent.changeText(text('physical-editor-input'), '68.9');
     fireEvent.press(text('physical-editor-confirm'));
     await waitFor(() => expect(text('profile-row-height-value')).toHaveTextContent(`5'9"`));
@@ -168,6 +169,15 @@ describe('physical data editor', () => {
     fireEvent.press(text('physical-editor-confirm'));
     await waitFor(() => expect(text('profile-row-gender-value')).toHaveTextContent('Female'));
     expect(profileUpdates()).toEqual([{ gender: '' }, { gender: 'female' }]);
+  });
+
+  it('labels the gender options in English while the row follows the UI language', async () => {
+    signIn({ language: 'om', gender: 'male' });
+    await showProfile({ [LANGUAGE_KEY]: 'om' });
+    expect(text('profile-row-gender-value')).toHaveTextContent('Dhiira');
+    fireEvent.press(text('profile-row-gender'));
+    expect(text('physical-editor-gender-male')).toHaveTextContent('Male');
+    expect(text('physical-editor-gender-female')).toHaveTextContent('Female');
   });
 });
 
