@@ -10,6 +10,8 @@ export interface BuildConfig {
   apiUrlSetting(): string | undefined;
   /** True inside the platform's generic development client (Expo Go). */
   isGenericDevClient(): boolean;
+  /** True when the configuration names the generic development client as the app's owner. */
+  ownedByGenericDevClient(): boolean;
   /** "android", "ios" or "web". */
   platform(): string;
 }
@@ -23,6 +25,7 @@ export const buildConfig = {
   // Expo inlines EXPO_PUBLIC_* settings at build time; the reference must stay literal.
   apiUrlSetting: () => process.env.EXPO_PUBLIC_API_URL,
   isGenericDevClient: () => Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+  ownedByGenericDevClient: () => Constants.appOwnership === 'expo',
   platform: () =>
     Constants.platform?.android ? 'android' : Constants.platform?.ios ? 'ios' : 'web',
 } satisfies BuildConfig;

@@ -34,7 +34,8 @@ const SCAN_MESSAGE =
 
 /** Decides afresh whether the running build can reach a watch over BLE. */
 export function getRedmiWatchBleSupportStatus(): WearableSupportStatus {
-  if (buildConfig.isGenericDevClient()) {
+  // Older development clients say so only by owning the app, not by their execution environment.
+  if (buildConfig.isGenericDevClient() || buildConfig.ownedByGenericDevClient()) {
     return {
       platformSupported: true,
       requiresDevBuild: true,

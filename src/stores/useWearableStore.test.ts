@@ -120,11 +120,15 @@ describe('initializeWearableSupport', () => {
   });
 
   it.each([
-    ['the generic development client with a BLE module', true, true, 'unsupported', true, false],
-    ['a build with a BLE module', false, true, 'disconnected', false, true],
-    ['a build without one', false, false, 'unsupported', false, false],
+    ['the generic development client with a BLE module', 'env', true, 'unsupported', true, false],
+    ['a build the generic development client owns', 'owner', true, 'unsupported', true, false],
+    ['a build with a BLE module', null, true, 'disconnected', false, true],
+    ['a build without one', null, false, 'unsupported', false, false],
   ] as const)('in %s', async (_, devClient, bleModule, state, requiresDevBuild, nativeBle) => {
-    fakeBuildConfig.configure({ genericDevClient: devClient });
+    fakeBuildConfig.configure({
+      genericDevClient: devClient === 'env',
+      genericDevClientOwner: devClient === 'owner',
+    });
     if (bleModule) fakeNativeModules.present.add('BleManager');
     await store().initializeWearableSupport();
     expect(store()).toMatchObject({

@@ -5,6 +5,7 @@ const initial = () => ({
   extra: {} as Record<string, string>,
   apiUrl: undefined as string | undefined,
   genericDevClient: false,
+  genericDevClientOwner: false,
   platform: 'android',
 });
 let state = initial();
@@ -24,5 +25,6 @@ export const buildConfig = {
   extraText: (name) => state.extra[name],
   apiUrlSetting: () => state.apiUrl,
   isGenericDevClient: () => state.genericDevClient,
+  ownedByGenericDevClient: () => state.genericDevClientOwner,
   platform: () => state.platform,
 } satisfies BuildConfig;
