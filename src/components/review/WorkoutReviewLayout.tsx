@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Alert, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -9,6 +9,7 @@ import { shareWorkoutCard } from '@/services/shareCard';
 import { getWorkoutSpeedDisplay } from '@/services/unitsPreference';
 import { Colors, getTypography } from '@/theme';
 
+import { showAppAlert } from '../appAlert';
 import { IconSymbol } from '../IconSymbol';
 import { WorkoutShareCard } from '../share/WorkoutShareCard';
 import { ROUTE_PACE_COLORS } from '../workout/routeColors';
@@ -129,7 +130,8 @@ export function WorkoutReviewLayout({
 
   const handleShare = async () => {
     const shared = await shareWorkoutCard(shareCardRef, shareText);
-    if (!shared) Alert.alert(t('common.share'), t('common.shareUnavailable'));
+    // Through the app's alert, so that the browser build shows the failure too.
+    if (!shared) showAppAlert(t('common.share'), t('common.shareUnavailable'));
   };
 
   return (
