@@ -21,6 +21,7 @@ import {
   type DashboardFilter,
   type DashboardSection,
 } from './coachDashboardRules';
+import { ChipRow, FormChip } from './forms/CoachFormSheet';
 
 const C = Colors.dark;
 
@@ -56,27 +57,18 @@ export function DashboardFilterChips(props: {
   onChange: (filter: DashboardFilter) => void;
 }) {
   const { t } = useI18n();
-  const type = useType();
   return (
-    <View style={styles.chips}>
-      {DASHBOARD_FILTERS.map(({ value, key }) => {
-        const selected = value === props.filter;
-        return (
-          <Pressable
-            key={value}
-            testID={`coach-dashboard-filter-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => props.onChange(value)}
-            style={[styles.chip, selected && styles.chipSelected]}
-          >
-            <Text style={[type.label, styles.chipText, selected && styles.chipTextSelected]}>
-              {t(key)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChipRow>
+      {DASHBOARD_FILTERS.map(({ value, key }) => (
+        <FormChip
+          key={value}
+          testID={`coach-dashboard-filter-${value}`}
+          label={t(key)}
+          selected={value === props.filter}
+          onPress={() => props.onChange(value)}
+        />
+      ))}
+    </ChipRow>
   );
 }
 
@@ -323,17 +315,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   tileValue: { color: C.text, fontSize: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    borderWidth: 1,
-    borderColor: C.border,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  chipSelected: { backgroundColor: C.accentTeal, borderColor: C.accentTeal },
-  chipText: { color: C.text, fontSize: 13 },
-  chipTextSelected: { color: C.background },
   card: {
     backgroundColor: C.surface,
     borderRadius: 16,
