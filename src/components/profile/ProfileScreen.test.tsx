@@ -307,6 +307,19 @@ describe('language and toasts', () => {
     expect(profileUpdates()).toEqual([]);
   });
 
+  it('closes the dialog on the same language even when storing it fails', async () => {
+    signIn({ language: 'en' });
+    await showProfile({ [LANGUAGE_KEY]: 'om' });
+    await act(async () => {});
+    fakeKeyValueStorage.failures.failNext('setItem');
+    fireEvent.press(text('profile-row-language'));
+    fireEvent.press(text('language-option-en'));
+    fireEvent.press(text('language-dialog-confirm'));
+    await waitUntilGone(() => screen.queryByTestId('language-dialog'));
+    expect(screen.getByText('Metric Units')).toBeTruthy();
+    expect(fakeLog.messages('warn')).toContain('Failed to store UI language:');
+  });
+
   it('keeps an unsent language on the device and says so, then leads to help', async () => {
     routes['PATCH /auth/profile'] = () => ({ drop: true });
     signIn({ language: 'en' });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useI18n, type LanguageCode } from '@/i18n';
+import { log } from '@/platform/log';
 import { useOfflineLanguageSync } from '@/services/languageSync';
 import { useAuthStore } from '@/stores/useAuthStore';
 
@@ -35,7 +36,10 @@ export function useProfileLanguage(options: {
   async function save() {
     if (!user) return;
     if (selection === profileLanguage) {
-      await setLanguage(selection);
+      // The language already applies in memory; a failed write of it must not keep the dialog open.
+      await setLanguage(selection).catch((error: unknown) =>
+        log.warn('Failed to store UI language:', String(error)),
+      );
       setOpen(false);
       return;
     }
