@@ -1,8 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, signIn } from './harness';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, pathOf, signIn } from './harness';
 
 /** The service's own record of a user, read with a fresh sign-in. */
 async function serviceUser(serviceUrl: string, email: string, password: string) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, signIn } from './harness';
+import { DEMO_ATHLETE, DEMO_COACH, e2eTest, expectTrue, pathOf, signIn } from './harness';
 
 /** Opens the general chat, checks its texts, sends the first prompt and then a typed question. */
 async function chatInGeneralThread(
@@ -56,7 +56,7 @@ export const tests = [
       prompt: 'Which athletes need attention first?',
     });
     expectTrue(
-      new URL(page.url()).pathname === '/activity/workout-chat',
+      pathOf(page) === '/activity/workout-chat',
       `the coach stays on the chat, not ${page.url()}`,
     );
   }),

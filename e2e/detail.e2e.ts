@@ -1,4 +1,4 @@
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
+import { DEMO_ATHLETE, e2eTest, expectTrue, pathOf, signIn } from './harness';
 
 // The browser's local database starts empty, so a link to a workout finds none; the review and
 // the insight card are covered by the component tests against real SQLite and HTTP.
@@ -22,6 +22,6 @@ export const tests = [
     // Opened from a link, going back lands on the athlete tabs beneath it.
     await page.getByTestId('workout-detail-close').click();
     await page.getByTestId('home-screen').waitFor();
-    expectTrue(new URL(page.url()).pathname === '/', `on the Today tab, not ${page.url()}`);
+    expectTrue(pathOf(page) === '/', `on the Today tab, not ${page.url()}`);
   }),
 ];

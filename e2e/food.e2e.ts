@@ -1,13 +1,9 @@
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn, textOf } from './harness';
+import { DEMO_ATHLETE, acceptDialogs, e2eTest, expectTrue, signIn, textOf } from './harness';
 
 export const tests = [
   e2eTest('a custom food logged from the food overview shows under its meal', async (context) => {
     const page = await context.newPage();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
 
     await page.getByTestId('home-card-food').click();

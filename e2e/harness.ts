@@ -90,6 +90,11 @@ export function acceptDialogs(page: Page): string[] {
   return messages;
 }
 
+/** The path of the page's address, e.g. "/login". */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
 /** The trimmed text of the element with this test id. */
 export async function textOf(page: Page, testID: string): Promise<string> {
   return ((await page.getByTestId(testID).textContent()) ?? '').trim();

@@ -6,8 +6,7 @@ export const tests = [
     async (context) => {
       const page = await context.newPage();
       const dialogs = acceptDialogs(page);
-      await signIn(page, context.appUrl, DEMO_ATHLETE);
-      await page.getByTestId('home-screen').waitFor();
+      await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
       await page.getByTestId('tab-you').click();
       await page.getByTestId('profile-screen').waitFor();
 

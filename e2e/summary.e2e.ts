@@ -1,4 +1,4 @@
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
+import { DEMO_ATHLETE, e2eTest, expectTrue, pathOf, signIn } from './harness';
 
 export const tests = [
   e2eTest(
@@ -15,7 +15,7 @@ export const tests = [
       );
       await page.getByTestId('summary-go-home').click();
       await page.getByTestId('home-screen').waitFor();
-      expectTrue(new URL(page.url()).pathname === '/', `on the Today tab, not ${page.url()}`);
+      expectTrue(pathOf(page) === '/', `on the Today tab, not ${page.url()}`);
     },
   ),
 ];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
+import { DEMO_ATHLETE, e2eTest, expectTrue, pathOf, signIn } from './harness';
 
 // Addis Ababa; about 111 m of latitude per 0.001 degree.
 const START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
@@ -44,9 +44,6 @@ export const tests = [
     await page.getByTestId('track-stop').click();
     expectTrue((await upload).status() === 200, 'the finished workout was uploaded');
     await page.getByTestId('workout-summary-screen').waitFor();
-    expectTrue(
-      new URL(page.url()).pathname === '/activity/summary',
-      `on the summary, not ${page.url()}`,
-    );
+    expectTrue(pathOf(page) === '/activity/summary', `on the summary, not ${page.url()}`);
   }),
 ];

@@ -1,16 +1,4 @@
-import { composeReply } from './routes/chat';
-import { startTestService, type TestService } from './testClient';
-
-const SESSION = {
-  external_id: '1',
-  start_time: '2026-03-01T06:00:00.000Z',
-  end_time: '2026-03-01T06:30:00.000Z',
-  distance_meters: 5000,
-  duration_seconds: 1800,
-  avg_pace: 360,
-  status: 'COMPLETED',
-  workout_type: 'run',
-};
+import { startTestService, workoutSession, type TestService } from './testClient';
 
 let t: TestService;
 let athlete: string;
@@ -21,12 +9,14 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(async () => {
   t.service.reset();
-  athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
-  coach = (await t.signIn('coach@kavrel.test', 'coach123')).access_token;
+  ({ athlete, coach } = await t.signInDemo());
 });
 
 async function upload(token: string): Promise<number> {
-  const result = await t.call('POST', '/workouts/sync', { token, body: { sessions: [SESSION] } });
+  const result = await t.call('POST', '/workouts/sync', {
+    token,
+    body: { sessions: [workoutSession('1')] },
+  });
   return result.body.sessions[0].server_workout_id;
 }
 
@@ -115,20 +105,4 @@ it.each<[string, (own: number, theirs: number) => [unknown, unknown, string?], n
 it('refuses every chat call without a valid token', async () => {
   expect((await t.call('GET', '/chat/general/thread')).status).toBe(401);
   expect((await send('nope', 1, 'hello')).status).toBe(401);
-});
-
-describe('composeReply', () => {
-  const week = { count: 0, meters: 0 };
-  it.each<[string, 'athlete' | 'coach', RegExp]>([
-    ['Which athletes need attention first?', 'coach', /load jumped/],
-    ["How should I adjust this week's plans?", 'coach', /two hard sessions/],
-    ['Summarize risk and adherence across my team.', 'coach', /Compare planned/],
-    ['How should I structure this week?', 'athlete', /no uploaded workouts.*three to four/],
-    ['What should I focus on in recovery?', 'athlete', /Sleep seven to nine hours/],
-    ['Anything else?', 'athlete', /build gradually/],
-  ])('answers %j for a %s by topic', (question, role, expected) => {
-    const reply = composeReply({ question, role, language: 'en', workout: null, week });
-    expect(reply.startsWith(`You asked: “${question}”.`)).toBe(true);
-    expect(reply).toMatch(expected);
-  });
 });

@@ -83,6 +83,13 @@ describe('seeded workspace', () => {
     });
   });
 
+  it('lists the roster by name, e-mail and language only', async () => {
+    const me = (await get('/auth/me', athlete)).body;
+    expect((await get('/coach/roster')).body.athletes).toEqual([
+      { id: athleteId, name: me.name, email: 'athlete@kavrel.test', language: me.language },
+    ]);
+  });
+
   it("lists a second coach's invitation for the demo athlete", async () => {
     const { body } = await get('/coach/invites/pending', athlete);
     expect(body.invites).toEqual([
@@ -191,6 +198,13 @@ describe('athlete report and changes', () => {
     expect(report).toMatchObject({ total_sessions: 3, average_pace: 320, best_pace: 300 });
     expect(report.ai_insight).toContain('2 sessions (10.0 km)');
     const dashboard = (await get('/coach/dashboard')).body;
+    expect(dashboard.performance_snapshot).toEqual({
+      total_sessions: 2,
+      total_distance_meters: 10000,
+      active_athletes: 1,
+      average_pace: 330,
+      best_pace: 330,
+    });
     expect(dashboard.rankings_preview).toEqual([
       expect.objectContaining({ athlete_id: athleteId, total_distance_meters: 10000 }),
     ]);

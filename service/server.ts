@@ -92,6 +92,18 @@ function send(res: http.ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body ?? null));
 }
 
+// scrypt is slow on purpose, and the tests start a fresh service per test with the same demo
+// passwords; one hash per password and process serves every start.
+const demoHashes = new Map<string, Promise<string>>();
+function demoPasswordHash(password: string): Promise<string> {
+  let hash = demoHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    demoHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Starts the service on 127.0.0.1; in-memory storage on a free port unless told otherwise. */
 export async function startService(options: StartServiceOptions = {}): Promise<RunningService> {
   const { now = Date.now, logRequests = false, ...overrides } = options;
@@ -125,7 +137,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
   const seeds: SeedAccount[] = await Promise.all(
     demoAccounts.map(async (account) => ({
       account,
-      passwordHash: await hashPassword(account.password),
+      passwordHash: await demoPasswordHash(account.password),
     })),
   );
   const prepare = () => {

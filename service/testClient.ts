@@ -51,6 +51,8 @@ export interface TestService {
   call<T = any>(method: string, path: string, options?: CallOptions): Promise<CallResult<T>>;
   /** Signs in and gives the token pair; fails the test when sign-in is refused. */
   signIn(email: string, password: string): Promise<{ access_token: string; refresh_token: string }>;
+  /** The access tokens of the demo athlete and the demo coach. */
+  signInDemo(): Promise<{ athlete: string; coach: string }>;
   close(): Promise<void>;
 }
 
@@ -73,6 +75,11 @@ export async function startTestService(options: StartServiceOptions = {}): Promi
       headers: response.headers,
     };
   };
+  const signIn = async (email: string, password: string) => {
+    const result = await call('POST', '/auth/login', { body: { email, password } });
+    if (result.status !== 200) throw new Error(`sign-in refused with ${result.status}`);
+    return result.body;
+  };
   return {
     service,
     url: service.url,
@@ -80,11 +87,30 @@ export async function startTestService(options: StartServiceOptions = {}): Promi
       nowMs += ms;
     },
     call,
-    async signIn(email, password) {
-      const result = await call('POST', '/auth/login', { body: { email, password } });
-      if (result.status !== 200) throw new Error(`sign-in refused with ${result.status}`);
-      return result.body;
+    signIn,
+    async signInDemo() {
+      const { demoAthlete, demoCoach } = service.settings;
+      const [athlete, coach] = await Promise.all([
+        signIn(demoAthlete.email, demoAthlete.password),
+        signIn(demoCoach.email, demoCoach.password),
+      ]);
+      return { athlete: athlete.access_token, coach: coach.access_token };
     },
     close: () => service.close(),
+  };
+}
+
+/** One session of a /workouts/sync upload: a 5 km run in 30 minutes, the day before the test clock. */
+export function workoutSession(externalId: string, overrides: Record<string, unknown> = {}) {
+  return {
+    external_id: externalId,
+    start_time: '2026-03-01T06:00:00.000Z',
+    end_time: '2026-03-01T06:30:00.000Z',
+    distance_meters: 5000,
+    duration_seconds: 1800,
+    avg_pace: 360,
+    status: 'COMPLETED',
+    workout_type: 'run',
+    ...overrides,
   };
 }

@@ -5,21 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { FIRST_SERVER_WORKOUT_ID } from './routes/workouts';
-import { startTestService, type TestService } from './testClient';
-
-function session(externalId: string, overrides: Record<string, unknown> = {}) {
-  return {
-    external_id: externalId,
-    start_time: '2026-03-01T06:00:00.000Z',
-    end_time: '2026-03-01T06:30:00.000Z',
-    distance_meters: 5000,
-    duration_seconds: 1800,
-    avg_pace: 360,
-    status: 'COMPLETED',
-    workout_type: 'run',
-    ...overrides,
-  };
-}
+import { startTestService, workoutSession as session, type TestService } from './testClient';
 
 let dir: string;
 let t: TestService;
@@ -29,8 +15,7 @@ beforeEach(async () => {
   // A file database, so the test can read what the service stored.
   dir = mkdtempSync(path.join(tmpdir(), 'kavrel-service-'));
   t = await startTestService({ dbPath: path.join(dir, 'service.db') });
-  athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
-  coach = (await t.signIn('coach@kavrel.test', 'coach123')).access_token;
+  ({ athlete, coach } = await t.signInDemo());
 });
 afterEach(async () => {
   await t.close();

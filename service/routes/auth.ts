@@ -70,6 +70,19 @@ function readProfileChanges(body: JsonObject): ProfileChanges {
   return changes;
 }
 
+/**
+ * Runs a write that sets an account's e-mail; the column's UNIQUE constraint refuses an address
+ * another account holds, which answers 400.
+ */
+function claimEmail<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new HttpError(400, EMAIL_TAKEN);
+    throw error;
+  }
+}
+
 /** Refuses an account change whose password is wrong. */
 async function confirmPassword(user: UserRow, password: string, detail: string): Promise<void> {
   // A refused change, not a lost sign-in: 400, so the app starts no token renewal.
@@ -97,23 +110,13 @@ function routes(context: ServiceContext): Route[] {
         if (!name.trim()) throw new HttpError(422, 'name is required');
         const role = oneOf(body, 'role', USER_ROLES);
         const language = oneOf(body, 'language', LANGUAGE_CODES, 'en');
+        // Checked before the deliberately slow hash; the insert still claims the address, since
+        // another sign-up with it may land while the hash is computed.
         if (findUserByEmail(db, email)) throw new HttpError(400, EMAIL_TAKEN);
         const passwordHash = await hashPassword(password);
-        let user: UserRow;
-        try {
-          user = insertUser(db, {
-            email,
-            passwordHash,
-            name,
-            role,
-            language,
-            createdAt: createdAt(),
-          });
-        } catch (error) {
-          // Another sign-up with the same address may have landed while the hash was computed.
-          if (isUniqueViolation(error)) throw new HttpError(400, EMAIL_TAKEN);
-          throw error;
-        }
+        const user = claimEmail(() =>
+          insertUser(db, { email, passwordHash, name, role, language, createdAt: createdAt() }),
+        );
         return { status: 201, body: context.tokens.issuePair(user.id) };
       },
     },
@@ -166,14 +169,8 @@ function routes(context: ServiceContext): Route[] {
         const newEmail = requiredEmail(body, 'new_email');
         const password = requiredText(body, 'password');
         await confirmPassword(user, password, 'Incorrect password');
-        const holder = findUserByEmail(db, newEmail);
-        if (holder && holder.id !== user.id) throw new HttpError(400, EMAIL_TAKEN);
-        try {
-          updateEmail(db, user.id, newEmail);
-        } catch (error) {
-          if (isUniqueViolation(error)) throw new HttpError(400, EMAIL_TAKEN);
-          throw error;
-        }
+        // The user's own address in another letter case is no conflict: it is the same row.
+        claimEmail(() => updateEmail(db, user.id, newEmail));
         return { body: toAuthUser(currentRow(context, user)) };
       },
     },

@@ -13,6 +13,7 @@ import {
   workoutPace,
   type ServerWorkout,
 } from './insights';
+import { pathId } from './invites';
 
 /** Longer messages are refused, so one request cannot fill the store. */
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -94,12 +95,10 @@ function readMessage(body: unknown): string {
 }
 
 function requireOwnThread(db: ServiceDatabase, user: UserRow, idText: string | undefined) {
-  const id = idText && /^\d{1,15}$/.test(idText) ? Number(idText) : null;
-  const thread =
-    id === null
-      ? undefined
-      : (db.prepare('SELECT * FROM chat_threads WHERE id = ? AND user_id = ?').get(id, user.id) as
-          ThreadRow | undefined);
+  const id = pathId(idText, 'Thread not found');
+  const thread = db
+    .prepare('SELECT * FROM chat_threads WHERE id = ? AND user_id = ?')
+    .get(id, user.id) as ThreadRow | undefined;
   if (!thread) throw new HttpError(404, 'Thread not found');
   return thread;
 }

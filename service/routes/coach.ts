@@ -101,12 +101,11 @@ function routes(context: ServiceContext): Route[] {
       pattern: '/coach/roster',
       handler(request) {
         const coach = requireRole(context, request, 'coach');
-        const athletes = gradeRoster(db, coach.id, context.now()).map(({ user }) => ({
-          id: user.id,
-          name: user.name,
-          email: user.email,
-          language: user.language,
-        }));
+        // Names only: grading every athlete here would repeat the risk board's work.
+        const athletes = rosterIds(db, coach.id).flatMap((id) => {
+          const user = findUserById(db, id);
+          return user ? [{ id, name: user.name, email: user.email, language: user.language }] : [];
+        });
         return { body: { athletes } };
       },
     },

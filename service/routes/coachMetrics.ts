@@ -45,11 +45,19 @@ export interface AthleteMetrics {
 /** The UTC calendar date of a moment, "YYYY-MM-DD". */
 export const utcDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-// Seconds per km over a set of sessions, or null without distance.
-function paceOf(sessions: readonly SessionRow[]): number | null {
+/** Seconds per km over a set of sessions, or null without distance. */
+export function paceOf(sessions: readonly SessionRow[]): number | null {
   const metres = sessions.reduce((sum, s) => sum + s.distance_meters, 0);
   const seconds = sessions.reduce((sum, s) => sum + s.duration_seconds, 0);
   return metres > 0 ? Math.round((seconds / metres) * 1000) : null;
+}
+
+/** The fastest pace of any one session with distance, in seconds per km, or null. */
+export function bestPaceOf(sessions: readonly SessionRow[]): number | null {
+  const paces = sessions
+    .filter((s) => s.distance_meters > 0)
+    .map((s) => Math.round((s.duration_seconds / s.distance_meters) * 1000));
+  return paces.length > 0 ? Math.min(...paces) : null;
 }
 
 const HIGH_CODES = new Set(['inactive_7d', 'no_completed_sessions', 'training_load_spike']);

@@ -4,7 +4,9 @@ import type { ServiceDatabase } from '../database';
 import { findUserById, type UserRow } from '../users';
 import {
   athleteMetrics,
+  bestPaceOf,
   byPriority,
+  paceOf,
   utcDate,
   type AthleteMetrics,
   type PlanRow,
@@ -96,16 +98,12 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
   const week = all.flatMap((g) =>
     g.m.sessions.filter((s) => now - Date.parse(s.start_time) < 7 * DAY_MS),
   );
-  const metres = week.reduce((sum, s) => sum + s.distance_meters, 0);
-  const seconds = week.reduce((sum, s) => sum + s.duration_seconds, 0);
-  const paces = week
-    .filter((s) => s.distance_meters > 0)
-    .map((s) => Math.round((s.duration_seconds / s.distance_meters) * 1000));
+  const active = all.filter((g) => g.m.sessions7d > 0).length;
   return {
     summary: {
       assigned_athletes: all.length,
       high_risk_athletes: all.filter((g) => g.m.riskLevel === 'high').length,
-      active_this_week: all.filter((g) => g.m.sessions7d > 0).length,
+      active_this_week: active,
       upcoming_sessions: all.reduce(
         (sum, g) => sum + g.m.upcoming.filter((p) => p.scheduled_date <= weekAhead).length,
         0,
@@ -124,10 +122,10 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
     upcoming_sessions: upcoming.map((g) => listItem(g, 'upcoming_planned_session')),
     performance_snapshot: {
       total_sessions: week.length,
-      total_distance_meters: metres,
-      active_athletes: all.filter((g) => g.m.sessions7d > 0).length,
-      average_pace: metres > 0 ? Math.round((seconds / metres) * 1000) : null,
-      best_pace: paces.length > 0 ? Math.min(...paces) : null,
+      total_distance_meters: week.reduce((sum, s) => sum + s.distance_meters, 0),
+      active_athletes: active,
+      average_pace: paceOf(week),
+      best_pace: bestPaceOf(week),
     },
     rankings_preview: [...all]
       .sort((a, b) => b.m.distance7d - a.m.distance7d || a.name.localeCompare(b.name))
@@ -190,11 +188,6 @@ export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: n
 /** The report on one athlete of the coach's roster. */
 export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRow, now: number) {
   const m = athleteMetrics(db, coach.id, athlete.id, now);
-  const metres = m.sessions.reduce((sum, s) => sum + s.distance_meters, 0);
-  const seconds = m.sessions.reduce((sum, s) => sum + s.duration_seconds, 0);
-  const paces = m.sessions
-    .filter((s) => s.distance_meters > 0)
-    .map((s) => Math.round((s.duration_seconds / s.distance_meters) * 1000));
   const rows = (sql: string) =>
     db.prepare(sql).all(coach.id, athlete.id) as Record<string, unknown>[];
   return {
@@ -205,10 +198,10 @@ export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRo
       language: athlete.language,
     },
     total_sessions: m.sessions.length,
-    total_distance_meters: metres,
-    total_duration_seconds: seconds,
-    average_pace: metres > 0 ? Math.round((seconds / metres) * 1000) : null,
-    best_pace: paces.length > 0 ? Math.min(...paces) : null,
+    total_distance_meters: m.sessions.reduce((sum, s) => sum + s.distance_meters, 0),
+    total_duration_seconds: m.sessions.reduce((sum, s) => sum + s.duration_seconds, 0),
+    average_pace: paceOf(m.sessions),
+    best_pace: bestPaceOf(m.sessions),
     ai_insight: insightText(athlete.name, m),
     trend: {
       sessions_7d: m.sessions7d,

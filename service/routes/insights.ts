@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { LANGUAGE_CODES, type LanguageCode } from '../users';
+import { pathId } from './invites';
 
 /** Who wrote the analysis; anything but "deepseek" reads as the safe fallback in the app. */
 export const RULES_PROVIDER = 'kavrel-rules';
@@ -57,11 +58,7 @@ const ADVICE: Record<RiskLevel, string[]> = {
   ],
 };
 
-/** Reads a server workout id from a path segment: a whole number, else null. */
-export function parseServerWorkoutId(text: string | undefined): number | null {
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  return Number(text);
-}
+const NOT_FOUND = 'Workout not found';
 
 /** The workout with that server id when it belongs to the user, else 404. */
 export function requireOwnWorkout(
@@ -69,17 +66,14 @@ export function requireOwnWorkout(
   userId: number,
   idText: string | undefined,
 ): ServerWorkout {
-  const id = parseServerWorkoutId(idText);
-  const row =
-    id === null
-      ? undefined
-      : (db
-          .prepare(
-            `SELECT id, user_id, workout_type, start_time, distance_meters, duration_seconds, avg_pace
-             FROM workouts WHERE id = ? AND user_id = ?`,
-          )
-          .get(id, userId) as ServerWorkout | undefined);
-  if (!row) throw new HttpError(404, 'Workout not found');
+  const id = pathId(idText, NOT_FOUND);
+  const row = db
+    .prepare(
+      `SELECT id, user_id, workout_type, start_time, distance_meters, duration_seconds, avg_pace
+       FROM workouts WHERE id = ? AND user_id = ?`,
+    )
+    .get(id, userId) as ServerWorkout | undefined;
+  if (!row) throw new HttpError(404, NOT_FOUND);
   return row;
 }
 

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { describeForLog } from '@/platform/logFormat';
+
 /** What a screen may decide on after a failed call. */
 export interface ApiErrorInfo {
   /** False when no answer came (no connection, the time-out). */
@@ -27,7 +29,5 @@ export function getApiErrorInfo(error: unknown): ApiErrorInfo {
 
 /** A log-safe summary of a failed call: its message and status, never its headers or body. */
 export function describeApiError(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status === undefined ? message : `${message} (status ${status})`;
+  return String(describeForLog(error));
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
@@ -14,6 +14,7 @@ import {
   barHeight,
   barStaggerMs,
   chartTop,
+  easeOutCubic,
   type ChartDatum,
 } from './barChartScale';
 
@@ -118,7 +119,7 @@ function useBarGrowth(count: number, animKey: string | number | undefined): Anim
           toValue: 1,
           duration: BAR_GROW_MS,
           delay: i * stagger,
-          easing: Easing.out(Easing.cubic),
+          easing: easeOutCubic,
           useNativeDriver: false,
         }),
       ),

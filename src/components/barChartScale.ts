@@ -1,8 +1,6 @@
-/** One bar of a chart (and one dot of the dot chart). */
-export interface ChartDatum {
-  label: string;
-  value: number;
-}
+import type { ChartDatum } from '@/database/workoutsRepository';
+
+export type { ChartDatum };
 
 export const BAR_GROW_MS = 450;
 export const AXIS_WIDTH = 48;

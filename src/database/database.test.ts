@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { fakeSqlite } from '@test/fakes';
 import { openTestDatabase } from '@test/sqlite';
+import { insertWorkoutRow } from '@test/workoutRows';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
@@ -172,19 +173,19 @@ describe('duration repair at open', () => {
     workout: { distance: number; duration: number | null; status: string; start?: string },
     pointTimes: string[],
   ) {
-    await getDatabase();
-    const { lastInsertRowid } = raw()
-      .prepare(
-        `INSERT INTO workouts (server_workout_id, start_time, distance_meters, duration_seconds, status)
-         VALUES (77, ?, ?, ?, ?)`,
-      )
-      .run(workout.start ?? START, workout.distance, workout.duration, workout.status);
+    const id = await insertWorkoutRow({
+      server_workout_id: 77,
+      start_time: workout.start ?? START,
+      distance_meters: workout.distance,
+      duration_seconds: workout.duration,
+      status: workout.status,
+    });
     for (const time of pointTimes) {
       raw()
         .prepare(
           'INSERT INTO location_points (workout_id, latitude, longitude, timestamp) VALUES (?, 0, 0, ?)',
         )
-        .run(lastInsertRowid, time);
+        .run(id, time);
     }
     resetDatabaseForTests();
     await getDatabase();
@@ -192,7 +193,7 @@ describe('duration repair at open', () => {
       .prepare(
         'SELECT duration_seconds, avg_pace, status, server_workout_id FROM workouts WHERE id = ?',
       )
-      .get(lastInsertRowid);
+      .get(id);
   }
 
   it('sets the span from start to the latest point, rounded, and the pace from it', async () => {

@@ -1,19 +1,11 @@
-import { fakeSqlite } from '@test/fakes';
+import { insertWorkoutRow } from '@test/workoutRows';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
+import { getDatabase, resetDatabaseForTests } from './database';
 import { getLocationPointsForWorkout, insertLocationPoint } from './locationPointsRepository';
 
-async function seedWorkout(user: number | null) {
-  await getDatabase();
-  const result = fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      "INSERT INTO workouts (user_id, start_time, status) VALUES (?, '2026-03-05T10:00:00.000Z', 'RECORDING')",
-    )
-    .run(user);
-  return Number(result.lastInsertRowid);
-}
+const seedWorkout = (user: number | null) =>
+  insertWorkoutRow({ user_id: user, start_time: '2026-03-05T10:00:00.000Z', status: 'RECORDING' });
 
 const fix = (workout_id: number, timestamp: string) => ({
   workout_id,

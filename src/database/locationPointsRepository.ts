@@ -37,17 +37,14 @@ export async function insertLocationPoint(point: NewLocationPoint): Promise<numb
   return result.lastInsertRowId;
 }
 
-function workoutOwnerScope(userId: number | null | undefined) {
-  return buildUserScope(userId, 'w.user_id');
-}
-
 /** The points of one of the owner's workouts, oldest fix first; empty for anyone else's. */
 export async function getLocationPointsForWorkout(
   workoutId: number,
   userId?: number | null,
 ): Promise<LocationPointRow[]> {
   const db = await getDatabase();
-  const scope = workoutOwnerScope(userId);
+  // Points carry no owner of their own: the scope applies to the workout they belong to.
+  const scope = buildUserScope(userId, 'w.user_id');
   return db.getAllAsync<LocationPointRow>(
     `SELECT lp.* FROM location_points lp
      INNER JOIN workouts w ON w.id = lp.workout_id

@@ -38,6 +38,8 @@ const ADDED_WORKOUT_COLUMNS: readonly (readonly [name: string, type: string])[] 
   ['server_workout_id', 'INTEGER'],
 ];
 
+// The same three names, in the order the check reports them; a table that needed none of the added
+// columns therefore has them all.
 const REQUIRED_WORKOUT_COLUMNS = ['user_id', 'server_workout_id', 'workout_type'] as const;
 
 // How each column of the rebuilt table is filled from the old one: copied as it is, or with a
@@ -83,14 +85,18 @@ async function getTableColumns(db: SQLiteDatabase, table: 'workouts' | 'workouts
   return rows.map((row) => row.name);
 }
 
-async function ensureWorkoutColumn(db: SQLiteDatabase, name: string, type: string) {
+// Adds each missing column in order; true when any was added. The names are read once: an added
+// column is known to be there, so a reopen of an up-to-date file costs one table_info read.
+async function ensureWorkoutColumns(db: SQLiteDatabase): Promise<boolean> {
   const columns = await getTableColumns(db, 'workouts');
-  if (!columns.includes(name))
+  let added = false;
+  for (const [name, type] of ADDED_WORKOUT_COLUMNS) {
+    if (columns.includes(name)) continue;
     await db.execAsync(`ALTER TABLE workouts ADD COLUMN ${name} ${type};`);
-}
-
-async function ensureWorkoutColumns(db: SQLiteDatabase) {
-  for (const [name, type] of ADDED_WORKOUT_COLUMNS) await ensureWorkoutColumn(db, name, type);
+    columns.push(name);
+    added = true;
+  }
+  return added;
 }
 
 async function findMissingWorkoutColumn(db: SQLiteDatabase) {
@@ -147,9 +153,11 @@ export async function initializeDatabase(db: SQLiteDatabase) {
   await db.execAsync('PRAGMA journal_mode = WAL;');
   await db.execAsync('PRAGMA foreign_keys = ON;');
   await db.execAsync(CREATE_WORKOUTS_TABLE);
-  await ensureWorkoutColumns(db);
-  // Only a missing column leads to the rebuild; a failing statement fails the open.
-  if (await findMissingWorkoutColumn(db)) {
+  // When nothing had to be added, the one read above already saw every required column. Otherwise
+  // the table is read afresh; only a column still missing leads to the rebuild, and a failing
+  // statement fails the open.
+  const added = await ensureWorkoutColumns(db);
+  if (added && (await findMissingWorkoutColumn(db))) {
     await rebuildLegacyWorkoutsTable(db);
     await ensureWorkoutColumns(db);
     await validateWorkoutSchema(db);

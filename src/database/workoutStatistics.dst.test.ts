@@ -2,9 +2,9 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { fakeSqlite } from '@test/fakes';
+import { insertWorkoutRow } from '@test/workoutRows';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
+import { resetDatabaseForTests } from './database';
 import {
   getDistanceForDate,
   getExerciseDaysForWeek,
@@ -12,15 +12,13 @@ import {
   getWeeklyDistanceData,
 } from './workoutsRepository';
 
-async function seed(start: string, meters = 1000) {
-  await getDatabase();
-  fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      "INSERT INTO workouts (start_time, distance_meters, duration_seconds, status) VALUES (?, ?, 60, 'SYNCED')",
-    )
-    .run(start, meters);
-}
+const seed = (start: string, meters = 1000) =>
+  insertWorkoutRow({
+    start_time: start,
+    distance_meters: meters,
+    duration_seconds: 60,
+    status: 'SYNCED',
+  });
 
 // Clocks move forward on Sunday 29 March 2026; the week of Wednesday 25 March spans the change.
 beforeEach(() => {

@@ -2,9 +2,9 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Africa/Addis_Ababa"}
  */
-import { fakeSqlite } from '@test/fakes';
+import { insertWorkoutRow } from '@test/workoutRows';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
+import { resetDatabaseForTests } from './database';
 import {
   getDistanceForDate,
   getDurationForDate,
@@ -22,15 +22,13 @@ import {
 const local = (y: number, mo: number, d: number, h = 12, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).toISOString();
 
-async function seed(start: string, meters: number, seconds: number, status = 'COMPLETED') {
-  await getDatabase();
-  fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      'INSERT INTO workouts (start_time, distance_meters, duration_seconds, status) VALUES (?, ?, ?, ?)',
-    )
-    .run(start, meters, seconds, status);
-}
+const seed = (start: string, meters: number, seconds: number, status = 'COMPLETED') =>
+  insertWorkoutRow({
+    start_time: start,
+    distance_meters: meters,
+    duration_seconds: seconds,
+    status,
+  });
 
 const values = (series: { value: number }[]) => series.map((datum) => datum.value);
 const WEEK_LABELS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];

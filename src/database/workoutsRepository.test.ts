@@ -1,7 +1,8 @@
 import { fakeSqlite } from '@test/fakes';
+import { insertWorkoutRow } from '@test/workoutRows';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
+import { DATABASE_NAME, resetDatabaseForTests } from './database';
 import {
   completeWorkout,
   createWorkout,
@@ -26,20 +27,19 @@ function signIn(id: number | null) {
   );
 }
 
-async function seed(
+const seed = (
   user: number | null,
   start: string,
   status: string,
   extra: { distance?: number; duration?: number } = {},
-) {
-  await getDatabase();
-  const result = raw()
-    .prepare(
-      'INSERT INTO workouts (user_id, start_time, status, distance_meters, duration_seconds) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(user, start, status, extra.distance ?? 1000, extra.duration ?? 300);
-  return Number(result.lastInsertRowid);
-}
+) =>
+  insertWorkoutRow({
+    user_id: user,
+    start_time: start,
+    status,
+    distance_meters: extra.distance ?? 1000,
+    duration_seconds: extra.duration ?? 300,
+  });
 
 beforeEach(() => resetDatabaseForTests());
 afterEach(() => jest.useRealTimers());

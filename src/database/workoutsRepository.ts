@@ -1,7 +1,7 @@
 import type { SQLiteBindValue } from '@/platform/sqlite';
 
 import { getDatabase } from './database';
-import { buildUserScope, resolveUserId, type UserScope } from './userScope';
+import { buildUserScope, resolveUserId } from './userScope';
 import {
   dayBounds,
   monthBounds,
@@ -60,7 +60,7 @@ export interface PeriodStats {
   workoutCount: number;
 }
 
-/** One bar of a chart series (the shape the charts take). */
+/** One bar of a chart series, or one dot of the dot chart: what the statistics give and the charts draw. */
 export interface ChartDatum {
   label: string;
   value: number;
@@ -80,10 +80,6 @@ const UPDATE_FIELDS = [
 ] as const satisfies readonly (keyof WorkoutUpdate)[];
 
 type UserIdArgument = number | null | undefined;
-
-function scopedUserClause(userId: UserIdArgument): UserScope {
-  return buildUserScope(userId, 'user_id');
-}
 
 /** Starts a recording: inserts a RECORDING row for the resolved owner and returns it. */
 export async function createWorkout(
@@ -130,7 +126,7 @@ export async function updateWorkout(
   }
   if (clauses.length === 0) return;
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   await db.runAsync(
     `UPDATE workouts SET ${clauses.join(', ')} WHERE id = ? AND ${scope.clause}`,
     ...values,
@@ -167,7 +163,7 @@ export async function getWorkoutById(
   userId?: UserIdArgument,
 ): Promise<WorkoutRow | null> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   return db.getFirstAsync<WorkoutRow>(
     `SELECT * FROM workouts WHERE id = ? AND ${scope.clause}`,
     id,
@@ -178,7 +174,7 @@ export async function getWorkoutById(
 /** The owner's finished workouts, newest start first. */
 export async function getCompletedWorkouts(userId?: UserIdArgument): Promise<WorkoutRow[]> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   return db.getAllAsync<WorkoutRow>(
     `SELECT * FROM workouts WHERE ${scope.clause} AND ${FINISHED_STATUSES} ORDER BY start_time DESC`,
     ...scope.params,
@@ -188,7 +184,7 @@ export async function getCompletedWorkouts(userId?: UserIdArgument): Promise<Wor
 /** The owner's workouts waiting for an upload retry, newest start first. */
 export async function getSyncPendingWorkouts(userId?: UserIdArgument): Promise<WorkoutRow[]> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   return db.getAllAsync<WorkoutRow>(
     `SELECT * FROM workouts WHERE ${scope.clause} AND status = 'SYNC_PENDING' ORDER BY start_time DESC`,
     ...scope.params,
@@ -198,7 +194,7 @@ export async function getSyncPendingWorkouts(userId?: UserIdArgument): Promise<W
 /** The owner's newest RECORDING workout, or null. */
 export async function getActiveWorkout(userId?: UserIdArgument): Promise<WorkoutRow | null> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   return db.getFirstAsync<WorkoutRow>(
     `SELECT * FROM workouts WHERE ${scope.clause} AND status = 'RECORDING' ORDER BY start_time DESC LIMIT 1`,
     ...scope.params,
@@ -208,7 +204,7 @@ export async function getActiveWorkout(userId?: UserIdArgument): Promise<Workout
 /** Count, metres and seconds of the owner's finished workouts. */
 export async function getWorkoutStats(userId?: UserIdArgument): Promise<WorkoutStats> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   const row = await db.getFirstAsync<WorkoutStats>(
     `SELECT COUNT(*) AS totalWorkouts,
        COALESCE(SUM(distance_meters), 0) AS totalDistance,
@@ -231,7 +227,7 @@ interface PeriodSums {
 
 async function sumFinishedBetween(bounds: TimeBounds, userId: UserIdArgument) {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   const row = await db.getFirstAsync<PeriodSums>(
     `SELECT COALESCE(SUM(duration_seconds), 0) AS seconds,
        COALESCE(SUM(distance_meters), 0) AS meters,
@@ -287,7 +283,7 @@ async function readStarts(
   userId: UserIdArgument,
 ): Promise<StartedRow[]> {
   const db = await getDatabase();
-  const scope = scopedUserClause(userId);
+  const scope = buildUserScope(userId);
   const upper = end === null ? '' : ' AND start_time < ?';
   const bounds = end === null ? [start] : [start, end];
   return db.getAllAsync<StartedRow>(

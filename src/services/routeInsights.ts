@@ -2,7 +2,6 @@
 // the track screen reruns this every second over the whole recording, so every point-pair measure is
 // worked out in one pass and the great-circle distance of each pair exactly once.
 import {
-  calculateAverageAccuracy,
   DEFAULT_LOW_ACCURACY_THRESHOLD_METERS,
   DEFAULT_PAUSE_GAP_SECONDS,
   haversineDistanceMeters,
@@ -76,6 +75,8 @@ interface PreparedRoute {
   coordinates: RouteCoordinate[];
   times: Float64Array; // NaN where the point has no usable time
   lowAccuracy: Uint8Array;
+  /** Mean of the finite accuracies of all points, or null when none has one. */
+  averageAccuracy: number | null;
 }
 
 function prepareRoute(points: readonly RoutePoint[], thresholdMeters: number): PreparedRoute {
@@ -83,13 +84,20 @@ function prepareRoute(points: readonly RoutePoint[], thresholdMeters: number): P
   const coordinates = new Array<RouteCoordinate>(count);
   const times = new Float64Array(count);
   const lowAccuracy = new Uint8Array(count);
+  let accuracySum = 0;
+  let accuracyCount = 0;
   for (let i = 0; i < count; i++) {
     const point = points[i]!;
     coordinates[i] = { latitude: point.latitude, longitude: point.longitude };
     times[i] = parseTimestamp(point) ?? Number.NaN;
     lowAccuracy[i] = isLowAccuracy(point, thresholdMeters) ? 1 : 0;
+    if (isFiniteNumber(point.accuracy)) {
+      accuracySum += point.accuracy;
+      accuracyCount += 1;
+    }
   }
-  return { coordinates, times, lowAccuracy };
+  const averageAccuracy = accuracyCount > 0 ? accuracySum / accuracyCount : null;
+  return { coordinates, times, lowAccuracy, averageAccuracy };
 }
 
 // NaN never compares greater, so a missing time on either side gives 0 as getGapSeconds does.
@@ -308,6 +316,6 @@ export function buildWorkoutRouteInsights(
     elevationGainMeters: sumOf(splits, 'elevationGainMeters'),
     pauseSeconds: sumOf(splits, 'pauseSeconds'),
     lowAccuracyDistanceMeters: sumOf(splits, 'lowAccuracyDistanceMeters'),
-    averageAccuracy: calculateAverageAccuracy(points),
+    averageAccuracy: route.averageAccuracy,
   };
 }

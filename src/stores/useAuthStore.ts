@@ -34,12 +34,16 @@ function isStoredUser(value: unknown): value is AuthUser {
   );
 }
 
-export const useAuthStore = create<AuthState>()((set) => ({
+const initialState = {
   user: null,
   token: null,
   refreshToken: null,
   isAuthenticated: false,
   isLoading: true,
+};
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  ...initialState,
 
   async setAuth(user, token, refreshToken) {
     tokenCopy = token;
@@ -78,9 +82,13 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   async loadStoredAuth() {
     try {
-      const token = await secureStorage.getItem(AUTH_TOKEN_KEY);
-      const refreshToken = await secureStorage.getItem(AUTH_REFRESH_TOKEN_KEY);
-      const userText = await secureStorage.getItem(AUTH_USER_KEY);
+      // The app waits behind the spinner for these; each keystore read is a native round trip, so
+      // the three go out together.
+      const [token, refreshToken, userText] = await Promise.all([
+        secureStorage.getItem(AUTH_TOKEN_KEY),
+        secureStorage.getItem(AUTH_REFRESH_TOKEN_KEY),
+        secureStorage.getItem(AUTH_USER_KEY),
+      ]);
       if (!token || !refreshToken || !userText) {
         set({ isLoading: false });
         return false;
@@ -108,14 +116,6 @@ export function getStoredToken(): string | null {
 export function getStoredRefreshToken(): string | null {
   return refreshTokenCopy ? refreshTokenCopy : useAuthStore.getState().refreshToken;
 }
-
-const initialState = {
-  user: null,
-  token: null,
-  refreshToken: null,
-  isAuthenticated: false,
-  isLoading: true,
-};
 
 /** Puts the store back to its start-up state (tests and a fresh start only). */
 export function resetAuthStore(): void {

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { localMidnight, weekStart } from '@/database/workoutCalendar';
+
 /** A local calendar date as "YYYY-MM-DD", the key every food and health entry is filed under. */
 export type DayKey = string;
 
@@ -20,12 +22,8 @@ export function todayKey(): DayKey {
 
 /** The seven `DayKey`s of the current Monday-to-Sunday week, Monday first. */
 export function getWeekDates(now: Date = new Date()): DayKey[] {
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
-  return Array.from({ length: 7 }, (_, index) => {
-    const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + index);
-    return toDayKey(day);
-  });
+  const monday = weekStart(now);
+  return Array.from({ length: 7 }, (_, index) => toDayKey(localMidnight(monday, index)));
 }
 
 export interface WaterLogEntry {

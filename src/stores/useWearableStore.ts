@@ -122,16 +122,11 @@ export const useWearableStore = create<WearableState>()((set, get) => {
     },
 
     async setPreferredDevice(device) {
-      const normalized = normalizePreferredDevice(device)!;
-      const { key, name, category } = normalized;
-      await keyValueStorage.setItem(
-        WEARABLE_PREFERRED_DEVICE_KEY,
-        JSON.stringify({ key, name, category }),
-      );
-      set({
-        preferredDevice: { key, name, category },
-        statusMessage: `${name} selected for direct setup.`,
-      });
+      // Rebuilt member by member, so the stored JSON holds key, name and category in that order.
+      const { key, name, category } = normalizePreferredDevice(device)!;
+      const preferredDevice = { key, name, category };
+      await keyValueStorage.setItem(WEARABLE_PREFERRED_DEVICE_KEY, JSON.stringify(preferredDevice));
+      set({ preferredDevice, statusMessage: `${name} selected for direct setup.` });
     },
 
     async scanForDevices() {

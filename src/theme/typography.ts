@@ -63,10 +63,24 @@ function forPlatform(family: string): string {
   return Platform.OS === 'web' ? `${family}, sans-serif` : family;
 }
 
+// Screens ask on every render; the roles depend only on the script and the platform, so each
+// combination is built once and shared.
+const built = new Map<string, Typography>();
+
 /** The nine text roles (family, weight, letter spacing) for a UI language; sizes are the screen's. */
 export function getTypography(language: LanguageLike = 'en'): Typography {
   const ethiopic = isEthiopicLanguage(language);
-  const families = getFontFamilies(language);
+  const key = `${Platform.OS}:${ethiopic ? 'ethiopic' : 'latin'}`;
+  let typography = built.get(key);
+  if (!typography) {
+    typography = buildTypography(ethiopic);
+    built.set(key, typography);
+  }
+  return typography;
+}
+
+function buildTypography(ethiopic: boolean): Typography {
+  const families = getFontFamilies(ethiopic ? 'am' : 'en');
   const result = {} as Typography;
   for (const [role, spec] of Object.entries(ROLES) as [TypographyRole, RoleSpec][]) {
     const style: TextStyle = {

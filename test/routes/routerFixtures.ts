@@ -1,7 +1,7 @@
 import * as routerStore from 'expo-router/build/global-state/store';
 
 import { AUTH_REFRESH_TOKEN_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
-import type { AuthUser } from '@/stores/useAuthStore';
+import type { AuthTokens, AuthUser } from '@/stores/useAuthStore';
 import { fakeSecureStorage } from '@test/fakes';
 
 /** The app's route directory, as the router loads it. */
@@ -20,11 +20,14 @@ export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
   };
 }
 
-/** Stores a complete sign-in for the next start. */
-export function seedStoredSignIn(user: AuthUser | string): void {
+/** Stores a complete sign-in for the next start: the user (or its raw stored text) and a token pair. */
+export function seedStoredSignIn(
+  user: AuthUser | string,
+  tokens: AuthTokens = { access_token: 'stored-access', refresh_token: 'stored-refresh' },
+): void {
   fakeSecureStorage.seed({
-    [AUTH_TOKEN_KEY]: 'stored-access',
-    [AUTH_REFRESH_TOKEN_KEY]: 'stored-refresh',
+    [AUTH_TOKEN_KEY]: tokens.access_token,
+    [AUTH_REFRESH_TOKEN_KEY]: tokens.refresh_token,
     [AUTH_USER_KEY]: typeof user === 'string' ? user : JSON.stringify(user),
   });
 }

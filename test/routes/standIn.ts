@@ -1,11 +1,11 @@
 import { resetApiClientForTests } from '@/api/client';
-import { AUTH_REFRESH_TOKEN_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
 import type { AuthUser } from '@/stores/useAuthStore';
-import { fakeBuildConfig, fakeSecureStorage } from '@test/fakes';
+import { fakeBuildConfig } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { readSettings } from '../../service/settings';
 import { startTestService, type TestService } from '../../service/testClient';
+import { seedStoredSignIn } from './routerFixtures';
 
 /** The demo accounts the stand-in service holds after every reset. */
 export const { demoAthlete: DEMO_ATHLETE, demoCoach: DEMO_COACH } = readSettings({});
@@ -66,10 +66,6 @@ export async function seedStandInSignIn(
 ): Promise<AuthUser> {
   const tokens = await service.signIn(account.email, account.password);
   const me = await service.call<AuthUser>('GET', '/auth/me', { token: tokens.access_token });
-  fakeSecureStorage.seed({
-    [AUTH_TOKEN_KEY]: tokens.access_token,
-    [AUTH_REFRESH_TOKEN_KEY]: tokens.refresh_token,
-    [AUTH_USER_KEY]: JSON.stringify(me.body),
-  });
+  seedStoredSignIn(me.body, tokens);
   return me.body;
 }

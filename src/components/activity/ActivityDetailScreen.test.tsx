@@ -1,26 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
-import { useAuthStore } from '@/stores/useAuthStore';
+import { resetDatabaseForTests } from '@/database/database';
 import { fakeLog, fakeSqlite } from '@test/fakes';
 import { TestProviders } from '@test/render';
-import { makeUser } from '@test/routes/routerFixtures';
 
+import { seedFinishedWorkout as seed, signInTestAthlete } from '../health/healthTestKit';
 import { ActivityDetailScreen } from './ActivityDetailScreen';
-
-const USER_ID = 11;
-
-async function seed(start: Date, meters: number) {
-  await getDatabase();
-  fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      `INSERT INTO workouts (user_id, start_time, status, distance_meters, duration_seconds)
-       VALUES (?, ?, 'COMPLETED', ?, 600)`,
-    )
-    .run(USER_ID, start.toISOString(), meters);
-}
 
 async function openMetric(metric: string) {
   const router = renderRouter(
@@ -45,11 +31,7 @@ const selectedTab = () =>
 
 beforeEach(() => {
   resetDatabaseForTests();
-  useAuthStore.setState({
-    user: makeUser({ id: USER_ID }),
-    isAuthenticated: true,
-    isLoading: false,
-  });
+  signInTestAthlete();
 });
 
 it('opens body temperature on today with its about section and the log button', async () => {

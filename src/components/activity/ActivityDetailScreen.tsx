@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -9,6 +9,7 @@ import { Colors, getTypography } from '@/theme';
 import { BarChart } from '../BarChart';
 import { IconSymbol } from '../IconSymbol';
 import { ScreenHeader } from '../ScreenHeader';
+import { DetailFloatingButton } from './DetailFloatingButton';
 import {
   activityDetailTexts,
   initialMetricPeriod,
@@ -117,15 +118,12 @@ export function ActivityDetailScreen() {
       </ScrollView>
 
       {isBodyTemp ? (
-        <Pressable
+        <DetailFloatingButton
           testID="metric-log-temperature"
-          accessibilityRole="button"
+          label={texts.logTemperature}
+          iconColor={config.color}
           onPress={() => router.push('/activity/log-temp')}
-          style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-        >
-          <IconSymbol name="plus" size={20} color={config.color} />
-          <Text style={[type.bodyStrong, styles.fabText]}>{texts.logTemperature}</Text>
-        </Pressable>
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -142,20 +140,4 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   placeholderTitle: { color: palette.text },
   placeholderHint: { color: palette.textSecondary, textAlign: 'center' },
-  fab: {
-    position: 'absolute',
-    bottom: 32,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 22,
-    borderRadius: 28,
-    backgroundColor: palette.cardBackground,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  fabText: { color: palette.text },
-  pressed: { opacity: 0.6 },
 });

@@ -1,9 +1,9 @@
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { resetDatabaseForTests } from '@/database/database';
 import { createTranslator, type TranslationParams, type TranslationTables } from '@/i18n/lookup';
 import { am } from '@/i18n/translations/am';
 import { en } from '@/i18n/translations/en';
 import { om } from '@/i18n/translations/om';
-import { fakeSqlite } from '@test/fakes';
+import { insertWorkoutRow } from '@test/workoutRows';
 
 import { METRIC_CONFIG, type MetricPeriod } from './metricConfig';
 import { CHART_LOADERS, energyFromKm, loadBreakdownAsync, loadSummaryAsync } from './metricData';
@@ -11,16 +11,13 @@ import { CHART_LOADERS, energyFromKm, loadBreakdownAsync, loadSummaryAsync } fro
 const translator = createTranslator({ en, om, am } as unknown as TranslationTables);
 const t = (key: string, params?: TranslationParams) => translator.translate('en', key, params);
 
-async function seed(start: Date, meters: number, status = 'COMPLETED') {
-  await getDatabase();
-  fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      `INSERT INTO workouts (start_time, distance_meters, duration_seconds, status)
-       VALUES (?, ?, 600, ?)`,
-    )
-    .run(start.toISOString(), meters, status);
-}
+const seed = (start: Date, meters: number, status = 'COMPLETED') =>
+  insertWorkoutRow({
+    start_time: start.toISOString(),
+    distance_meters: meters,
+    duration_seconds: 600,
+    status,
+  });
 
 const at = (month: number, date: number, hour = 10) => new Date(2026, month - 1, date, hour);
 type Metric = 'distance' | 'energy';

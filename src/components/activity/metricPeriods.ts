@@ -1,3 +1,4 @@
+import { localMidnight } from '@/database/workoutCalendar';
 import type { ChartDatum } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
@@ -9,12 +10,9 @@ export interface MetricRange {
   end: Date;
 }
 
-const day = (base: Date, days: number) =>
-  new Date(base.getFullYear(), base.getMonth(), base.getDate() + days);
-
 /** Sunday 00:00 local time of the Sunday-to-Saturday week `offset` weeks from this one. */
 export function getSundayWeekStart(offset: number, now: Date = new Date()): Date {
-  return day(now, 7 * offset - now.getDay());
+  return localMidnight(now, 7 * offset - now.getDay());
 }
 
 /** The local range of the period at the offset; bounds are calendar midnights, whatever DST does. */
@@ -25,12 +23,12 @@ export function getMetricRange(
 ): MetricRange {
   switch (period) {
     case 'day': {
-      const start = day(now, offset);
-      return { start, end: day(start, 1) };
+      const start = localMidnight(now, offset);
+      return { start, end: localMidnight(start, 1) };
     }
     case 'week': {
       const start = getSundayWeekStart(offset, now);
-      return { start, end: day(start, 7) };
+      return { start, end: localMidnight(start, 7) };
     }
     case 'month':
       return {
@@ -75,7 +73,7 @@ export function getPeriodLabel(
       if (offset === 0) return t('exercise.thisWeek');
       if (offset === -1) return t('exercise.lastWeek');
       const format = shortMonthDay(locale);
-      return `${format.format(start)} – ${format.format(day(end, -1))}`;
+      return `${format.format(start)} – ${format.format(localMidnight(end, -1))}`;
     }
     case 'month':
       if (offset === 0) return t('exercise.thisMonth');
@@ -133,15 +131,15 @@ export function getBreakdownSlices(
   const english = shortMonthDay('en-US');
   const slices: BreakdownSlice[] = [];
   if (period === 'week') {
-    const today = day(now, 0).getTime();
+    const today = localMidnight(now, 0).getTime();
     for (let i = 6; i >= 0; i -= 1) {
-      const first = day(start, i);
+      const first = localMidnight(start, i);
       if (first > now) continue;
       const label =
         first.getTime() === today
           ? 'Today'
           : `${WEEKDAY_NAMES[first.getDay()]}, ${english.format(first)}`;
-      slices.push({ label, range: { start: first, end: day(first, 1) } });
+      slices.push({ label, range: { start: first, end: localMidnight(first, 1) } });
     }
   } else if (period === 'month') {
     const lastDay = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
@@ -149,8 +147,8 @@ export function getBreakdownSlices(
       if (date > lastDay) break;
       const first = new Date(start.getFullYear(), start.getMonth(), date);
       if (first > now) break;
-      const end = day(first, 7);
-      const label = `${english.format(first)} – ${english.format(day(end, -1))}`;
+      const end = localMidnight(first, 7);
+      const label = `${english.format(first)} – ${english.format(localMidnight(end, -1))}`;
       slices.push({ label, range: { start: first, end } });
     }
   } else if (period === 'year') {

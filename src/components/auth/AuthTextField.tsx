@@ -47,12 +47,12 @@ export function AuthTextField({
   return (
     <View style={styles.group}>
       <Text style={[typography.label, styles.label]}>{label}</Text>
-      <View style={[styles.box, hasError && styles.boxError]}>
+      <View style={[fieldBoxStyles.box, styles.boxGap, hasError && styles.boxError]}>
         <IconSymbol name={icon} size={20} color={accent} />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
-          style={[typography.body, styles.input]}
+          style={[typography.body, fieldBoxStyles.input]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={palette.textTertiary}
@@ -87,6 +87,24 @@ export function AuthTextField({
   );
 }
 
+/** A password field of the sign-in and sign-up forms; `isNew` marks a password being chosen. */
+export function AuthPasswordField({
+  isNew = false,
+  ...props
+}: Omit<AuthTextFieldProps, 'icon' | 'autoCapitalize' | 'autoComplete' | 'textContentType'> & {
+  isNew?: boolean;
+}) {
+  return (
+    <AuthTextField
+      {...props}
+      icon="lock.fill"
+      autoCapitalize="none"
+      autoComplete={isNew ? 'new-password' : 'password'}
+      textContentType={isNew ? 'newPassword' : 'password'}
+    />
+  );
+}
+
 /** The e-mail field of the sign-in and sign-up forms. */
 export function AuthEmailField(
   props: Pick<AuthTextFieldProps, 'testID' | 'value' | 'onChangeText' | 'onBlur' | 'error'>,
@@ -106,13 +124,11 @@ export function AuthEmailField(
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginBottom: 16 },
-  label: { color: palette.text, fontSize: 14, marginBottom: 8 },
+/** The framed input box of the account forms (sign-in, sign-up, profile completion). */
+export const fieldBoxStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     minHeight: 52,
     paddingHorizontal: 14,
     borderRadius: 12,
@@ -120,7 +136,13 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.surface,
   },
-  boxError: { borderColor: palette.error },
   input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 12 },
+});
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 16 },
+  label: { color: palette.text, fontSize: 14, marginBottom: 8 },
+  boxGap: { gap: 10 },
+  boxError: { borderColor: palette.error },
   error: { color: palette.error, fontSize: 12, marginTop: 6 },
 });

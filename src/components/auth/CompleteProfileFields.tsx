@@ -5,6 +5,7 @@ import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { AuthChoiceButton } from './AuthFormButtons';
+import { fieldBoxStyles } from './AuthTextField';
 import {
   CERTIFICATION_MAX_LENGTH,
   DATE_OF_BIRTH_MAX_LENGTH,
@@ -34,10 +35,10 @@ function Group({ label, icon, children }: { label: string; icon: string; childre
 
 function Input({ unit, style, ...props }: TextInputProps & { unit?: string }) {
   return (
-    <View style={styles.inputBox}>
+    <View style={fieldBoxStyles.box}>
       <TextInput
         placeholderTextColor={palette.textTertiary}
-        style={[styles.input, style]}
+        style={[fieldBoxStyles.input, style]}
         accessibilityLabel={props.placeholder}
         {...props}
       />
@@ -46,79 +47,76 @@ function Input({ unit, style, ...props }: TextInputProps & { unit?: string }) {
   );
 }
 
-/** One of the two gender choices; the chosen one is framed and tinted in the primary colour. */
-export function GenderButton({
-  label,
-  value,
-  selected,
-  onPress,
-}: {
+type AthleteTextField = 'height' | 'weight' | 'dateOfBirth';
+
+// The athlete's three typed fields, top to bottom; all take digits from the numeric keyboard.
+const ATHLETE_TEXT_FIELDS: readonly {
+  field: AthleteTextField;
   label: string;
-  value: Gender;
-  selected: boolean;
-  onPress(value: Gender): void;
-}) {
-  return (
-    <AuthChoiceButton
-      testID={`complete-profile-gender-${value}`}
-      icon="person.fill"
-      label={label}
-      selected={selected}
-      onPress={() => onPress(value)}
-    />
-  );
-}
+  icon: string;
+  testID: string;
+  placeholder: string;
+  unit?: string;
+  maxLength?: number;
+}[] = [
+  {
+    field: 'height',
+    label: 'Height',
+    icon: 'ruler',
+    testID: 'complete-profile-height',
+    placeholder: 'e.g. 175',
+    unit: 'cm',
+  },
+  {
+    field: 'weight',
+    label: 'Weight',
+    icon: 'scalemass.fill',
+    testID: 'complete-profile-weight',
+    placeholder: 'e.g. 70',
+    unit: 'kg',
+  },
+  {
+    field: 'dateOfBirth',
+    label: 'Date of Birth',
+    icon: 'calendar',
+    testID: 'complete-profile-date-of-birth',
+    placeholder: 'YYYY-MM-DD',
+    maxLength: DATE_OF_BIRTH_MAX_LENGTH,
+  },
+];
+
+const GENDERS: readonly { value: Gender; label: string }[] = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+];
 
 /** The athlete's optional body data: height, weight, date of birth and gender. */
 export function AthleteProfileFields({ values, onChange }: FieldsProps) {
-  const pickGender = (pressed: Gender) =>
-    onChange({ gender: toggleGender(values.gender, pressed) });
   return (
     <>
-      <Group label="Height" icon="ruler">
-        <Input
-          testID="complete-profile-height"
-          value={values.height}
-          onChangeText={(height) => onChange({ height })}
-          placeholder="e.g. 175"
-          keyboardType="numeric"
-          unit="cm"
-        />
-      </Group>
-      <Group label="Weight" icon="scalemass.fill">
-        <Input
-          testID="complete-profile-weight"
-          value={values.weight}
-          onChangeText={(weight) => onChange({ weight })}
-          placeholder="e.g. 70"
-          keyboardType="numeric"
-          unit="kg"
-        />
-      </Group>
-      <Group label="Date of Birth" icon="calendar">
-        <Input
-          testID="complete-profile-date-of-birth"
-          value={values.dateOfBirth}
-          onChangeText={(dateOfBirth) => onChange({ dateOfBirth })}
-          placeholder="YYYY-MM-DD"
-          keyboardType="numeric"
-          maxLength={DATE_OF_BIRTH_MAX_LENGTH}
-        />
-      </Group>
+      {ATHLETE_TEXT_FIELDS.map(({ field, label, icon, ...input }) => (
+        <Group key={field} label={label} icon={icon}>
+          <Input
+            {...input}
+            value={values[field]}
+            onChangeText={(text) => onChange({ [field]: text })}
+            keyboardType="numeric"
+          />
+        </Group>
+      ))}
       <Group label="Gender" icon="person.fill">
         <View style={styles.genders}>
-          <GenderButton
-            label="Male"
-            value="male"
-            selected={values.gender === 'male'}
-            onPress={pickGender}
-          />
-          <GenderButton
-            label="Female"
-            value="female"
-            selected={values.gender === 'female'}
-            onPress={pickGender}
-          />
+          {/* The chosen gender is framed and tinted; pressing it again clears the choice. */}
+          {GENDERS.map(({ value, label }) => (
+            <AuthChoiceButton
+              key={value}
+              testID={`complete-profile-gender-${value}`}
+              icon="person.fill"
+              label={label}
+              selected={values.gender === value}
+              onPress={() => onChange({ gender: toggleGender(values.gender, value) })}
+            />
+          ))}
         </View>
       </Group>
     </>
@@ -148,17 +146,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   label: { color: palette.text, fontSize: 14, fontWeight: '500' },
-  inputBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 12 },
   multiline: { minHeight: 84 },
   unit: { color: palette.textSecondary, fontSize: 15, marginLeft: 8 },
   genders: { flexDirection: 'row', gap: 12 },

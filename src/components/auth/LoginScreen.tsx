@@ -9,7 +9,7 @@ import { IconSymbol } from '../IconSymbol';
 import { AuthErrorBanner } from './AuthErrorBanner';
 import { AuthFooterLink, AuthSubmitButton } from './AuthFormButtons';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthEmailField, AuthTextField } from './AuthTextField';
+import { AuthEmailField, AuthPasswordField } from './AuthTextField';
 import { messageText } from './fieldRules';
 import { useBusySubmit, useFieldErrors } from './formHooks';
 import {
@@ -67,17 +67,13 @@ export function LoginScreen() {
       <AuthErrorBanner testID="login-error-banner" message={requestError} />
 
       <AuthEmailField testID="login-email" {...fields.bind('email')} />
-      <AuthTextField
+      <AuthPasswordField
         testID="login-password"
         label={t('auth.password')}
-        icon="lock.fill"
         placeholder={t('auth.enterPassword')}
         {...fields.bind('password')}
         masked={!passwordShown}
         onToggleMask={() => setPasswordShown((shown) => !shown)}
-        autoCapitalize="none"
-        autoComplete="password"
-        textContentType="password"
         onSubmitEditing={() => void handleLogin()}
       />
 

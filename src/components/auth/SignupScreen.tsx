@@ -10,7 +10,7 @@ import { IconSymbol } from '../IconSymbol';
 import { AuthErrorBanner } from './AuthErrorBanner';
 import { AuthChoiceButton, AuthFooterLink, AuthSubmitButton } from './AuthFormButtons';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthEmailField, AuthTextField } from './AuthTextField';
+import { AuthEmailField, AuthPasswordField, AuthTextField } from './AuthTextField';
 import { messageText } from './fieldRules';
 import { useBusySubmit, useFieldErrors } from './formHooks';
 import {
@@ -119,28 +119,22 @@ export function SignupScreen() {
         ))}
       </View>
 
-      <AuthTextField
+      <AuthPasswordField
+        isNew
         testID="signup-password"
         label={t('auth.password')}
-        icon="lock.fill"
         placeholder={t('auth.createPassword')}
         {...fields.bind('password')}
         masked={!passwordShown}
         onToggleMask={() => setPasswordShown((shown) => !shown)}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
       />
-      <AuthTextField
+      <AuthPasswordField
+        isNew
         testID="signup-confirmation"
         label={t('auth.confirmPassword')}
-        icon="lock.fill"
         placeholder={t('auth.confirmYourPassword')}
         {...fields.bind('confirmation')}
         masked={!passwordShown}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
         onSubmitEditing={() => void handleSignup()}
       />
 

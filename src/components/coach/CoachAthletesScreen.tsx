@@ -10,7 +10,7 @@ import { AthletesCard, CardButton, ChoiceChip } from './coachAthletesCards';
 import { useCoachAthletes } from './coachAthletesController';
 import { ATHLETES_SEGMENTS } from './coachAthletesRules';
 import { InvitesSegment, RecommendedSegment, RosterSegment } from './coachAthletesSegments';
-import { CoachCheckinModal, CoachPlanModal, todayUtcDate } from './forms';
+import { CoachTargetForms } from './forms';
 
 const palette = Colors.dark;
 
@@ -20,7 +20,7 @@ export function CoachAthletesScreen() {
   const insets = useSafeAreaInsets();
   const { t } = useI18n();
   const controller = useCoachAthletes();
-  const { segment, planTarget, checkinTarget } = controller;
+  const { segment } = controller;
 
   let body;
   if (controller.loading) {
@@ -90,22 +90,7 @@ export function CoachAthletesScreen() {
         </View>
         {body}
       </ScrollView>
-      <CoachPlanModal
-        visible={planTarget !== null}
-        athleteName={planTarget?.name ?? ''}
-        initialDate={planTarget?.next_planned_date || todayUtcDate()}
-        initialWorkoutType={planTarget?.next_planned_workout_type || 'run'}
-        isSubmitting={controller.planSubmitting}
-        onClose={() => controller.setPlanTarget(null)}
-        onSubmit={(item) => void controller.handleSavePlan(item)}
-      />
-      <CoachCheckinModal
-        visible={checkinTarget !== null}
-        athleteName={checkinTarget?.name ?? ''}
-        isSubmitting={controller.checkinSubmitting}
-        onClose={() => controller.setCheckinTarget(null)}
-        onSubmit={(checkin) => void controller.handleSaveCheckin(checkin)}
-      />
+      <CoachTargetForms forms={controller.forms} />
       <Pressable
         testID="athletes-assistant"
         accessibilityRole="button"

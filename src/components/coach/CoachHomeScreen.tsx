@@ -15,7 +15,7 @@ import {
   DashboardPriorityQueue,
   DashboardSummaryStrip,
 } from './coachDashboardWidgets';
-import { CoachCheckinModal, CoachPlanModal, todayUtcDate } from './forms';
+import { CoachTargetForms } from './forms';
 
 const C = Colors.dark;
 
@@ -28,8 +28,8 @@ export function CoachHomeScreen() {
 
   const onAction = (action: DashboardAction, item: DashboardAthleteItem) => {
     if (action === 'open') d.openAthlete(item.athlete_id);
-    else if (action === 'checkin') d.setCheckinTarget(item);
-    else d.setPlanTarget(item);
+    else if (action === 'checkin') d.forms.setCheckinTarget(item);
+    else d.forms.setPlanTarget(item);
   };
 
   return (
@@ -109,22 +109,7 @@ export function CoachHomeScreen() {
         <IconSymbol name="sparkles" size={24} color={C.background} />
       </Pressable>
 
-      <CoachPlanModal
-        visible={d.planTarget !== null}
-        athleteName={d.planTarget?.name ?? ''}
-        initialDate={d.planTarget?.next_planned_date || todayUtcDate()}
-        initialWorkoutType={d.planTarget?.next_planned_workout_type || 'run'}
-        isSubmitting={d.planBusy}
-        onClose={() => d.setPlanTarget(null)}
-        onSubmit={(item) => void d.handleSavePlan(item)}
-      />
-      <CoachCheckinModal
-        visible={d.checkinTarget !== null}
-        athleteName={d.checkinTarget?.name ?? ''}
-        isSubmitting={d.checkinBusy}
-        onClose={() => d.setCheckinTarget(null)}
-        onSubmit={(checkin) => void d.handleSaveCheckin(checkin)}
-      />
+      <CoachTargetForms forms={d.forms} />
     </View>
   );
 }

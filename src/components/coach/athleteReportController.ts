@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { coachApi, getApiErrorInfo } from '@/api';
+import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import {
   getCoachAthleteReportCache,
   setCoachAthleteReportCache,
@@ -10,7 +10,6 @@ import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import {
-  buildCheckin,
   buildGoal,
   buildPlanItem,
   createDateOffset,
@@ -21,6 +20,7 @@ import {
   type ReportPlanItem,
   type ShownAthleteReport,
 } from './athleteReportRules';
+import { buildCoachCheckin } from './forms/coachForms';
 import { showAppAlert } from '../appAlert';
 
 /** The texts and choices of the report's four forms. */
@@ -125,10 +125,7 @@ export function useAthleteReport(athleteId: number | null) {
       }
     } catch (error) {
       if (!current()) return;
-      log.warn(
-        '[Coach] Athlete report load failed:',
-        getApiErrorInfo(error).status ?? String(error),
-      );
+      log.warn('[Coach] Athlete report load failed:', describeApiError(error));
       await fallBackOnCache(error);
     } finally {
       if (current()) setLoading(false);
@@ -208,7 +205,7 @@ export function useAthleteReport(athleteId: number | null) {
   };
 
   const handleCreateCheckin = async (status: string) => {
-    const checkin = buildCheckin(status, forms.checkinMessage);
+    const checkin = buildCoachCheckin(status, forms.checkinMessage);
     await runChange(
       'checkin',
       (id) => coachApi.addAthleteCheckin(id, checkin),

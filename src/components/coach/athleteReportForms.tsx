@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import type { AthleteReportController } from './athleteReportController';
+import type { AthleteReportController, AthleteReportForms } from './athleteReportController';
 import {
   CHECKIN_STATUSES,
   GOAL_METRICS,
@@ -23,7 +23,35 @@ const QUICK_DATES = [
   { label: '+3d', days: 3 },
 ];
 
+// The three optional targets of a planned session, each a number field.
+const PLAN_TARGET_FIELDS = [
+  { name: 'planDistance', testID: 'report-plan-distance', placeholder: 'Target distance (km)' },
+  {
+    name: 'planDuration',
+    testID: 'report-plan-duration',
+    placeholder: 'Target duration (minutes)',
+  },
+  { name: 'planPace', testID: 'report-plan-pace', placeholder: 'Target pace (sec/km)' },
+] as const;
+
 type FormProps = { controller: AthleteReportController };
+
+type FormTextName = Exclude<keyof AthleteReportForms, 'goalMetric' | 'planType'>;
+
+/** A field that holds one of the forms' texts. */
+function FormText({
+  controller,
+  name,
+  ...input
+}: FormProps & { name: FormTextName } & Omit<TextInputProps, 'value' | 'onChangeText'>) {
+  return (
+    <ReportField
+      {...input}
+      value={controller.forms[name]}
+      onChangeText={(text) => controller.setForm({ [name]: text })}
+    />
+  );
+}
 
 /** Plans a session and lists the upcoming ones with their delete buttons. */
 export function PlanForm({ controller, report }: FormProps & { report: ShownAthleteReport }) {
@@ -44,12 +72,12 @@ export function PlanForm({ controller, report }: FormProps & { report: ShownAthl
           );
         })}
       </View>
-      <ReportField
+      <FormText
+        controller={controller}
+        name="planDate"
         testID="report-plan-date"
         placeholder="YYYY-MM-DD"
         autoCapitalize="none"
-        value={forms.planDate}
-        onChangeText={(planDate) => setForm({ planDate })}
       />
       <View style={styles.chips}>
         {PLAN_WORKOUT_TYPES.map((type) => (
@@ -62,33 +90,15 @@ export function PlanForm({ controller, report }: FormProps & { report: ShownAthl
           />
         ))}
       </View>
-      <ReportField
-        testID="report-plan-distance"
-        placeholder="Target distance (km)"
-        keyboardType="decimal-pad"
-        value={forms.planDistance}
-        onChangeText={(planDistance) => setForm({ planDistance })}
-      />
-      <ReportField
-        testID="report-plan-duration"
-        placeholder="Target duration (minutes)"
-        keyboardType="decimal-pad"
-        value={forms.planDuration}
-        onChangeText={(planDuration) => setForm({ planDuration })}
-      />
-      <ReportField
-        testID="report-plan-pace"
-        placeholder="Target pace (sec/km)"
-        keyboardType="decimal-pad"
-        value={forms.planPace}
-        onChangeText={(planPace) => setForm({ planPace })}
-      />
-      <ReportField
+      {PLAN_TARGET_FIELDS.map((field) => (
+        <FormText key={field.name} controller={controller} keyboardType="decimal-pad" {...field} />
+      ))}
+      <FormText
+        controller={controller}
+        name="planNotes"
         testID="report-plan-notes"
         placeholder="Session note"
         multiline
-        value={forms.planNotes}
-        onChangeText={(planNotes) => setForm({ planNotes })}
       />
       <ReportButton
         testID="report-plan-save"
@@ -146,19 +156,19 @@ export function GoalForm({ controller }: FormProps) {
           />
         ))}
       </View>
-      <ReportField
+      <FormText
+        controller={controller}
+        name="goalTarget"
         testID="report-goal-target"
         placeholder="Target value"
         keyboardType="decimal-pad"
-        value={forms.goalTarget}
-        onChangeText={(goalTarget) => setForm({ goalTarget })}
       />
-      <ReportField
+      <FormText
+        controller={controller}
+        name="goalPeriod"
         testID="report-goal-period"
         placeholder="Period days"
         keyboardType="number-pad"
-        value={forms.goalPeriod}
-        onChangeText={(goalPeriod) => setForm({ goalPeriod })}
       />
       <ReportButton
         testID="report-goal-save"
@@ -172,15 +182,15 @@ export function GoalForm({ controller }: FormProps) {
 
 /** Adds a note. */
 export function NoteForm({ controller }: FormProps) {
-  const { forms, setForm, busy } = controller;
+  const { busy } = controller;
   return (
     <>
-      <ReportField
+      <FormText
+        controller={controller}
+        name="note"
         testID="report-note-input"
         placeholder="Add note for this athlete"
         multiline
-        value={forms.note}
-        onChangeText={(note) => setForm({ note })}
       />
       <ReportButton
         testID="report-note-add"
@@ -194,14 +204,14 @@ export function NoteForm({ controller }: FormProps) {
 
 /** Records a check-in in one of three states. */
 export function CheckinForm({ controller }: FormProps) {
-  const { forms, setForm, busy } = controller;
+  const { busy } = controller;
   return (
     <>
-      <ReportField
+      <FormText
+        controller={controller}
+        name="checkinMessage"
         testID="report-checkin-message"
         placeholder="Optional check-in message"
-        value={forms.checkinMessage}
-        onChangeText={(checkinMessage) => setForm({ checkinMessage })}
       />
       <View style={styles.chips}>
         {CHECKIN_STATUSES.map((status) => (

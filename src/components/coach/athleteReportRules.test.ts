@@ -3,7 +3,6 @@
  * @jest-environment-options {"timeZone": "Africa/Addis_Ababa"}
  */
 import {
-  buildCheckin,
   buildGoal,
   buildPlanItem,
   createDateOffset,
@@ -15,6 +14,7 @@ import {
   normalizeReport,
   parseAthleteId,
 } from './athleteReportRules';
+import { buildCoachCheckin } from './forms/coachForms';
 
 describe('athlete report rules', () => {
   it.each([
@@ -122,8 +122,8 @@ describe('athlete report rules', () => {
   });
 
   it('leaves an empty check-in message out', () => {
-    expect(buildCheckin('missed', '   ')).toEqual({ status: 'missed' });
-    expect(buildCheckin('pending', ' hi ')).toEqual({ status: 'pending', message: 'hi' });
+    expect(buildCoachCheckin('missed', '   ')).toEqual({ status: 'missed' });
+    expect(buildCoachCheckin('pending', ' hi ')).toEqual({ status: 'pending', message: 'hi' });
   });
 
   it.each([

@@ -163,12 +163,6 @@ export function buildPlanItem(fields: PlanFields): TrainingPlanItem {
   return item;
 }
 
-/** The check-in to send; an empty message is left out. */
-export function buildCheckin(status: string, message: string): CoachCheckin {
-  const trimmed = message.trim();
-  return trimmed ? { status, message: trimmed } : { status };
-}
-
 /** The route parameter as an athlete id, or null when it is not a number above 0. */
 export function parseAthleteId(param: string | string[] | undefined): number | null {
   const text = Array.isArray(param) ? param[0] : param;

@@ -101,11 +101,10 @@ export function ReportButton(props: {
   );
 }
 
-/** A labelled text field. */
-export function ReportField({ label, ...input }: TextInputProps & { label?: string }) {
+/** A text field of the report's forms. */
+export function ReportField(input: TextInputProps) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.fieldLabel}>{label}</Text> : null}
       <TextInput
         placeholderTextColor={palette.textTertiary}
         {...input}
@@ -159,7 +158,6 @@ const styles = StyleSheet.create({
   buttonDanger: { backgroundColor: 'transparent', borderColor: palette.error, borderWidth: 1 },
   buttonText: { fontSize: 14, fontWeight: '700' },
   field: { gap: 4 },
-  fieldLabel: { color: palette.textSecondary, fontSize: 12 },
   input: {
     color: palette.text,
     backgroundColor: palette.background,

@@ -14,6 +14,28 @@ export function AthletesCard({ children, testID }: { children: ReactNode; testID
   );
 }
 
+/** The head of an athlete card: a name over a second line, with `children` at the right. */
+export function CardHead(props: { title: string; subtitle: string; children: ReactNode }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headText}>
+        <Text style={styles.name}>{props.title}</Text>
+        <Text style={cardStyles.secondary}>{props.subtitle}</Text>
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+/** The card a segment shows in place of an empty list. */
+export function EmptyCard({ text, testID }: { text: string; testID: string }) {
+  return (
+    <AthletesCard testID={testID}>
+      <Text style={styles.empty}>{text}</Text>
+    </AthletesCard>
+  );
+}
+
 /** A neutral chip, or a risk chip in the error colour. */
 export function InfoChip({ label, risk }: { label: string; risk?: boolean }) {
   return (
@@ -90,14 +112,10 @@ export function InfoTile({ label, value }: { label: string; value: string }) {
 }
 
 export const cardStyles = StyleSheet.create({
-  name: { color: palette.text, fontSize: 16, fontWeight: '700' },
   secondary: { color: palette.textSecondary, fontSize: 13 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  headText: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { color: palette.textSecondary, fontSize: 12, fontWeight: '700' },
   accent: { color: palette.accentTeal, fontSize: 13 },
-  empty: { color: palette.textSecondary, fontSize: 14, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -111,6 +129,10 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     gap: 10,
   },
+  name: { color: palette.text, fontSize: 16, fontWeight: '700' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  headText: { flex: 1 },
+  empty: { color: palette.textSecondary, fontSize: 14, textAlign: 'center' },
   chip: {
     backgroundColor: palette.background,
     borderColor: palette.border,

@@ -1,15 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 
-import { coachApi, getApiErrorInfo } from '@/api';
-import type {
-  CoachCheckin,
-  RecommendedAthlete,
-  RiskBoardEntry,
-  RosterAthlete,
-  SentInvite,
-  TrainingPlanItem,
-} from '@/api/types';
+import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
+import type { RecommendedAthlete, RiskBoardEntry, RosterAthlete, SentInvite } from '@/api/types';
 import { getCoachDashboardCache, setCoachDashboardCache } from '@/database/coachCache';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
@@ -19,16 +12,18 @@ import {
   filterInvites,
   mergeRoster,
   searchRoster,
-  shouldLoadOnFocus,
   sortRoster,
   type AthletesSegment,
   type InviteFilter,
   type MergedRosterAthlete,
   type RosterSort,
 } from './coachAthletesRules';
+import { formatCachedAt } from './coachWorkspaceRules';
+import { useCoachFormTargets } from './forms';
+import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
 import { showAppAlert } from '../appAlert';
 
-const errorStatus = (error: unknown) => getApiErrorInfo(error).status ?? String(error);
+const rosterAthleteId = (athlete: MergedRosterAthlete) => athlete.id;
 
 /** The athletes workspace's lists, loads, offline fallback and list changes. */
 export function useCoachAthletes() {
@@ -47,19 +42,9 @@ export function useCoachAthletes() {
   const [sort, setSort] = useState<RosterSort>('risk');
   const [inviteFilter, setInviteFilter] = useState<InviteFilter>('pending');
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
-  const [planTarget, setPlanTarget] = useState<MergedRosterAthlete | null>(null);
-  const [checkinTarget, setCheckinTarget] = useState<MergedRosterAthlete | null>(null);
-  const [planSubmitting, setPlanSubmitting] = useState(false);
-  const [checkinSubmitting, setCheckinSubmitting] = useState(false);
   const [inviteMark, setInviteMark] = useState<number | null>(null);
   const [cancelMark, setCancelMark] = useState<number | null>(null);
   const [unassignMark, setUnassignMark] = useState<number | null>(null);
-  const inFlight = useRef(false);
-  const lastFocusLoadAt = useRef(0);
-  const loadedOnce = useRef(false);
 
   const mergedRoster = useMemo(() => mergeRoster(roster, riskEntries), [roster, riskEntries]);
   const shownRoster = useMemo(
@@ -68,73 +53,52 @@ export function useCoachAthletes() {
   );
   const shownInvites = useMemo(() => filterInvites(invites, inviteFilter), [invites, inviteFilter]);
 
-  const loadAthletes = useCallback(
-    async (silent = false) => {
-      if (!isCoach || userId === null) {
-        setLoading(false);
-        return;
-      }
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setLoading(!silent);
-      setError(null);
-      setOfflineNotice(null);
+  const fetchAndShow = useCallback(async (): Promise<CoachLoadOutcome> => {
+    if (userId === null) return {};
+    try {
+      const [rosterAnswer, recommendedAnswer, sentAnswer, riskBoard] = await Promise.all([
+        coachApi.getRoster(),
+        coachApi.getRecommendedAthletes(),
+        coachApi.getSentInvites(),
+        coachApi.getRiskBoard(),
+      ]);
+      setRoster(rosterAnswer.athletes);
+      setRecommended(recommendedAnswer.athletes);
+      setInvites(sentAnswer.invites);
+      setRiskEntries(riskBoard.athletes);
+      setCapacity(recommendedAnswer.coach_capacity);
+      setAssigned(recommendedAnswer.current_assigned);
+      // Only this screen's half: a kept dashboard half would look as fresh as the new cachedAt.
+      await setCoachDashboardCache(userId, {
+        athletes: rosterAnswer.athletes,
+        riskBoard,
+        cachedAt: new Date().toISOString(),
+      });
+      return {};
+    } catch (failure) {
+      log.warn('[Coach] Athletes load failed:', describeApiError(failure));
       try {
-        const [rosterAnswer, recommendedAnswer, sentAnswer, riskBoard] = await Promise.all([
-          coachApi.getRoster(),
-          coachApi.getRecommendedAthletes(),
-          coachApi.getSentInvites(),
-          coachApi.getRiskBoard(),
-        ]);
-        setRoster(rosterAnswer.athletes);
-        setRecommended(recommendedAnswer.athletes);
-        setInvites(sentAnswer.invites);
-        setRiskEntries(riskBoard.athletes);
-        setCapacity(recommendedAnswer.coach_capacity);
-        setAssigned(recommendedAnswer.current_assigned);
-        // Only this screen's half: a kept dashboard half would look as fresh as the new cachedAt.
-        await setCoachDashboardCache(userId, {
-          athletes: rosterAnswer.athletes,
-          riskBoard,
-          cachedAt: new Date().toISOString(),
-        });
-      } catch (failure) {
-        log.warn('[Coach] Athletes load failed:', errorStatus(failure));
-        try {
-          const record = await getCoachDashboardCache(userId);
-          if (!record) {
-            setError(getApiErrorInfo(failure).detail ?? t('coachAthletes.failedLoad'));
-          } else {
-            setRoster(record.athletes ?? []);
-            setRiskEntries(record.riskBoard?.athletes ?? []);
-            const when = new Date(record.cachedAt);
-            const date = Number.isNaN(when.getTime())
-              ? String(record.cachedAt ?? '')
-              : when.toLocaleString(locale);
-            setOfflineNotice(t('coachAthletes.offlineCached', { date }));
-          }
-        } catch (cacheError) {
-          log.warn('[Coach] Cached athletes unreadable:', String(cacheError));
+        const record = await getCoachDashboardCache(userId);
+        if (!record) {
+          return { error: getApiErrorInfo(failure).detail ?? t('coachAthletes.failedLoad') };
         }
-      } finally {
-        loadedOnce.current = true;
-        inFlight.current = false;
-        setLoading(false);
+        setRoster(record.athletes ?? []);
+        setRiskEntries(record.riskBoard?.athletes ?? []);
+        const date = formatCachedAt(record.cachedAt, locale);
+        return { offlineNotice: t('coachAthletes.offlineCached', { date }) };
+      } catch (cacheError) {
+        log.warn('[Coach] Cached athletes unreadable:', String(cacheError));
+        return {};
       }
-    },
-    [isCoach, userId, t, locale],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!isCoach) return;
-      const now = Date.now();
-      if (!shouldLoadOnFocus(lastFocusLoadAt.current, now)) return;
-      lastFocusLoadAt.current = now;
-      void loadAthletes(loadedOnce.current);
-      // The language is named so that a change of it while focused runs this test again.
-    }, [isCoach, loadAthletes, language]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
+    }
+  }, [userId, t, locale]);
+  const {
+    loading,
+    error,
+    offlineNotice,
+    load: loadAthletes,
+  } = useCoachScreenLoad(isCoach && userId !== null, fetchAndShow, language);
+  const forms = useCoachFormTargets(rosterAthleteId, () => loadAthletes(false));
 
   async function runChange(
     mark: (id: number | null) => void,
@@ -147,7 +111,7 @@ export function useCoachAthletes() {
       await send();
       await loadAthletes(false);
     } catch (failure) {
-      log.warn(what, errorStatus(failure));
+      log.warn(what, describeApiError(failure));
     } finally {
       mark(null);
     }
@@ -201,42 +165,6 @@ export function useCoachAthletes() {
       ],
     );
 
-  async function submitForm(
-    target: MergedRosterAthlete | null,
-    setSubmitting: (value: boolean) => void,
-    clearTarget: () => void,
-    send: (athleteId: number) => Promise<unknown>,
-  ) {
-    if (!target) return;
-    setSubmitting(true);
-    try {
-      await send(target.id);
-      clearTarget();
-      await loadAthletes(false);
-    } catch (failure) {
-      // The form stays open with what was typed; the coach can send again.
-      log.warn('[Coach] Form send failed:', errorStatus(failure));
-    } finally {
-      setSubmitting(false);
-    }
-  }
-
-  const handleSavePlan = (item: TrainingPlanItem) =>
-    submitForm(
-      planTarget,
-      setPlanSubmitting,
-      () => setPlanTarget(null),
-      (id) => coachApi.upsertTrainingPlanItem(id, item),
-    );
-
-  const handleSaveCheckin = (checkin: CoachCheckin) =>
-    submitForm(
-      checkinTarget,
-      setCheckinSubmitting,
-      () => setCheckinTarget(null),
-      (id) => coachApi.addAthleteCheckin(id, checkin),
-    );
-
   const handleOpenAthlete = (athleteId: number) =>
     router.push({
       pathname: '/(coach)/athlete/[athleteId]',
@@ -262,19 +190,12 @@ export function useCoachAthletes() {
     loading,
     error,
     offlineNotice,
-    planTarget,
-    setPlanTarget,
-    checkinTarget,
-    setCheckinTarget,
-    planSubmitting,
-    checkinSubmitting,
+    forms,
     marks: { invite: inviteMark, cancel: cancelMark, unassign: unassignMark },
     loadAthletes,
     handleInvite,
     handleCancelInvite,
     handleUnassign,
-    handleSavePlan,
-    handleSaveCheckin,
   };
 }
 

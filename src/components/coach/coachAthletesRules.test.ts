@@ -4,14 +4,13 @@ import {
   filterInvites,
   formatAdherence,
   formatLastSession,
-  getWorkoutTypeLabel,
   mergeRoster,
   rosterRiskChips,
   searchRoster,
-  shouldLoadOnFocus,
   sortRoster,
   type MergedRosterAthlete,
 } from './coachAthletesRules';
+import { getWorkoutTypeLabel, shouldLoadOnFocus } from './coachWorkspaceRules';
 
 const t = (key: string) => `<${key}>`;
 const athlete = (

@@ -1,6 +1,7 @@
 import type { RiskBoardEntry, RosterAthlete, SentInvite } from '@/api/types';
 import type { TranslateFn } from '@/i18n';
-import { Colors } from '@/theme';
+
+import { adherencePercent, formatLocalDate } from './coachWorkspaceRules';
 
 export type AthletesSegment = 'roster' | 'recommended' | 'invites';
 export type RosterSort = 'risk' | 'adherence' | 'last_session' | 'name';
@@ -107,12 +108,6 @@ export function countPendingInvites(invites: readonly SentInvite[]): number {
   return invites.filter((invite) => invite.status === 'pending').length;
 }
 
-/** The date alone in the UI locale; an unreadable text stays as it is. */
-export function formatLocalDate(value: string, locale: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleDateString(locale);
-}
-
 /** The last-session text of a roster card. */
 export function formatLastSession(
   value: string | null | undefined,
@@ -123,21 +118,9 @@ export function formatLastSession(
   return formatLocalDate(value, locale);
 }
 
-/** The label of a planned-session kind, "session" when there is none. */
-export function getWorkoutTypeLabel(t: TranslateFn, type: string | null | undefined): string {
-  return type ? t(`coachCommon.workoutTypes.${type}`) : t('coachCommon.defaultWorkoutType');
-}
-
-/** The palette colour of a risk level. */
-export function getRiskColor(level: string): string {
-  if (level === 'high') return Colors.dark.error;
-  if (level === 'medium') return Colors.dark.warning;
-  return Colors.dark.success;
-}
-
 /** An adherence fraction as a whole per cent, a half upward. */
 export function formatAdherence(rate: number): string {
-  return `${Math.round(rate * 100)}%`;
+  return `${adherencePercent(rate)}%`;
 }
 
 /** The athlete's language code, `en` when missing or empty. */
@@ -149,12 +132,4 @@ export function athleteLanguage(language: string | null | undefined): string {
 export function rosterRiskChips(codes: readonly string[]): { code: string; stable: boolean }[] {
   if (codes.length === 0) return [{ code: 'stable', stable: true }];
   return codes.slice(0, 3).map((code) => ({ code, stable: false }));
-}
-
-/** Focus loads closer together than this are ignored. */
-export const FOCUS_RELOAD_GAP_MS = 750;
-
-/** Whether a focus at `now` starts a load, given when the last focus load started. */
-export function shouldLoadOnFocus(lastFocusLoadAt: number, now: number): boolean {
-  return now - lastFocusLoadAt >= FOCUS_RELOAD_GAP_MS;
 }

@@ -7,7 +7,9 @@ import { Colors } from '@/theme';
 import {
   AthletesCard,
   CardButton,
+  CardHead,
   ChoiceChip,
+  EmptyCard,
   InfoChip,
   InfoTile,
   cardStyles,
@@ -20,12 +22,10 @@ import {
   countPendingInvites,
   formatAdherence,
   formatLastSession,
-  formatLocalDate,
-  getRiskColor,
-  getWorkoutTypeLabel,
   rosterRiskChips,
   type MergedRosterAthlete,
 } from './coachAthletesRules';
+import { formatLocalDate, getRiskColor, getWorkoutTypeLabel } from './coachWorkspaceRules';
 
 const palette = Colors.dark;
 
@@ -46,15 +46,11 @@ function RosterCard({ athlete, controller }: SegmentProps & { athlete: MergedRos
   const riskColor = getRiskColor(athlete.risk_level);
   return (
     <AthletesCard testID={`roster-card-${athlete.id}`}>
-      <View style={cardStyles.head}>
-        <View style={cardStyles.headText}>
-          <Text style={cardStyles.name}>{athlete.name}</Text>
-          <Text style={cardStyles.secondary}>{athlete.email}</Text>
-        </View>
+      <CardHead title={athlete.name} subtitle={athlete.email}>
         <Text style={[styles.levelChip, { color: riskColor, borderColor: riskColor }]}>
           {t(`common.${athlete.risk_level}`)}
         </Text>
-      </View>
+      </CardHead>
       <View style={cardStyles.row}>
         <InfoTile label={t('common.language')} value={languageName(athlete.language)} />
         <InfoTile label={t('coachDashboard.sessions')} value={String(athlete.sessions_7d)} />
@@ -93,12 +89,12 @@ function RosterCard({ athlete, controller }: SegmentProps & { athlete: MergedRos
         <CardButton
           testID={`roster-plan-${athlete.id}`}
           label={t('coachAthletes.plan')}
-          onPress={() => controller.setPlanTarget(athlete)}
+          onPress={() => controller.forms.setPlanTarget(athlete)}
         />
         <CardButton
           testID={`roster-checkin-${athlete.id}`}
           label={t('coachAthletes.checkin')}
-          onPress={() => controller.setCheckinTarget(athlete)}
+          onPress={() => controller.forms.setCheckinTarget(athlete)}
         />
         <CardButton
           testID={`roster-unassign-${athlete.id}`}
@@ -142,9 +138,7 @@ export function RosterSegment({ controller }: SegmentProps) {
         </View>
       </AthletesCard>
       {controller.shownRoster.length === 0 ? (
-        <AthletesCard testID="roster-empty">
-          <Text style={cardStyles.empty}>{t('coachAthletes.noAssignedAthletes')}</Text>
-        </AthletesCard>
+        <EmptyCard testID="roster-empty" text={t('coachAthletes.noAssignedAthletes')} />
       ) : (
         controller.shownRoster.map((athlete) => (
           <RosterCard key={athlete.id} athlete={athlete} controller={controller} />
@@ -159,13 +153,9 @@ function RecommendedCard({ athlete, controller }: SegmentProps & { athlete: Reco
   const languageName = useLanguageName();
   return (
     <AthletesCard testID={`recommended-card-${athlete.id}`}>
-      <View style={cardStyles.head}>
-        <View style={cardStyles.headText}>
-          <Text style={cardStyles.name}>{athlete.name}</Text>
-          <Text style={cardStyles.secondary}>{athlete.email}</Text>
-        </View>
+      <CardHead title={athlete.name} subtitle={athlete.email}>
         <Text style={styles.score}>{`${athlete.match_score}%`}</Text>
-      </View>
+      </CardHead>
       <Text style={cardStyles.secondary}>
         {`${t('coachAthletes.languageLabel', { value: languageName(athlete.language) })} | ${t(
           'coachAthletes.sessions7d',
@@ -210,9 +200,7 @@ export function RecommendedSegment({ controller }: SegmentProps) {
         ))}
       </View>
       {controller.recommended.length === 0 ? (
-        <AthletesCard testID="recommended-empty">
-          <Text style={cardStyles.empty}>{t('coachAthletes.noAvailableAthletes')}</Text>
-        </AthletesCard>
+        <EmptyCard testID="recommended-empty" text={t('coachAthletes.noAvailableAthletes')} />
       ) : (
         controller.recommended.map((athlete) => (
           <RecommendedCard key={athlete.id} athlete={athlete} controller={controller} />
@@ -227,17 +215,16 @@ function InviteCard({ invite, controller }: SegmentProps & { invite: SentInvite 
   const languageName = useLanguageName();
   return (
     <AthletesCard testID={`invite-card-${invite.id}`}>
-      <View style={cardStyles.head}>
-        <View style={cardStyles.headText}>
-          <Text style={cardStyles.name}>{invite.athlete_name}</Text>
-          <Text style={cardStyles.secondary}>
-            {invite.athlete_language
-              ? t('coachAthletes.languageLabel', { value: languageName(invite.athlete_language) })
-              : ' '}
-          </Text>
-        </View>
+      <CardHead
+        title={invite.athlete_name}
+        subtitle={
+          invite.athlete_language
+            ? t('coachAthletes.languageLabel', { value: languageName(invite.athlete_language) })
+            : ' '
+        }
+      >
         <Text style={styles.statusChip}>{t(`coachAthletes.inviteStatuses.${invite.status}`)}</Text>
-      </View>
+      </CardHead>
       <View>
         <Text style={cardStyles.secondary}>
           {t('coachAthletes.sentDate', { value: formatLocalDate(invite.created_at, locale) })}
@@ -281,9 +268,7 @@ export function InvitesSegment({ controller }: SegmentProps) {
         </View>
       </AthletesCard>
       {controller.shownInvites.length === 0 ? (
-        <AthletesCard testID="invites-empty">
-          <Text style={cardStyles.empty}>{t('coachAthletes.noInvitesSent')}</Text>
-        </AthletesCard>
+        <EmptyCard testID="invites-empty" text={t('coachAthletes.noInvitesSent')} />
       ) : (
         controller.shownInvites.map((invite) => (
           <InviteCard key={invite.id} invite={invite} controller={controller} />

@@ -1,22 +1,19 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
-import type {
-  CoachCheckin,
-  CoachDashboard,
-  DashboardAthleteItem,
-  TrainingPlanItem,
-} from '@/api/types';
+import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { getCoachDashboardCache, setCoachDashboardCache } from '@/database/coachCache';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { initialFilter, type DashboardFilter } from './coachDashboardRules';
+import { formatCachedAt } from './coachWorkspaceRules';
+import { useCoachFormTargets } from './forms';
+import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
 
-/** A focus this soon after the last focus load loads nothing. */
-export const DASHBOARD_FOCUS_GAP_MS = 750;
+const dashboardAthleteId = (item: DashboardAthleteItem) => item.athlete_id;
 
 /** The coach dashboard's state, its load with the offline fallback and the two form submissions. */
 export function useCoachDashboard() {
@@ -27,106 +24,49 @@ export function useCoachDashboard() {
   const userId = user?.id;
 
   const [dashboard, setDashboard] = useState<CoachDashboard | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
   const [filter, setFilter] = useState<DashboardFilter>('all');
-  const [planTarget, setPlanTarget] = useState<DashboardAthleteItem | null>(null);
-  const [checkinTarget, setCheckinTarget] = useState<DashboardAthleteItem | null>(null);
-  const [planBusy, setPlanBusy] = useState(false);
-  const [checkinBusy, setCheckinBusy] = useState(false);
-  const loadRunning = useRef(false);
-  const lastFocusLoad = useRef(0);
-  const firstLoadDone = useRef(false);
-  // Nothing is written once the screen is gone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const loadDashboard = useCallback(
-    async (silent = false) => {
-      if (!isCoach || userId === undefined) {
-        setLoading(false);
-        return;
-      }
-      if (loadRunning.current) return;
-      loadRunning.current = true;
-      setLoading(!silent);
-      setError(null);
-      setOfflineNotice(null);
+  const fetchAndShow = useCallback(
+    async (isMounted: () => boolean): Promise<CoachLoadOutcome> => {
+      if (userId === undefined) return {};
       const show = (next: CoachDashboard) => {
         setDashboard(next);
         setFilter(initialFilter(next));
       };
       try {
         const answer = await coachApi.getDashboard();
-        if (!mounted.current) return;
+        if (!isMounted()) return {};
         show(answer);
         await setCoachDashboardCache(userId, {
           dashboard: answer,
           cachedAt: new Date().toISOString(),
         });
+        return {};
       } catch (failure) {
         log.warn('[Coach] Dashboard load failed:', describeApiError(failure));
         try {
           const record = await getCoachDashboardCache(userId);
-          if (!mounted.current) return;
+          if (!isMounted()) return {};
           if (!record?.dashboard) {
-            setError(getApiErrorInfo(failure).detail ?? t('coachDashboard.failedLoad'));
-          } else {
-            show(record.dashboard);
-            const when = new Date(record.cachedAt);
-            const date = Number.isNaN(when.getTime())
-              ? String(record.cachedAt ?? '')
-              : when.toLocaleString(locale);
-            setOfflineNotice(t('coachDashboard.offlineCached', { date }));
+            return { error: getApiErrorInfo(failure).detail ?? t('coachDashboard.failedLoad') };
           }
+          show(record.dashboard);
+          const date = formatCachedAt(record.cachedAt, locale);
+          return { offlineNotice: t('coachDashboard.offlineCached', { date }) };
         } catch (cacheError) {
           log.warn('[Coach] Cached dashboard unreadable:', String(cacheError));
+          return {};
         }
-      } finally {
-        firstLoadDone.current = true;
-        loadRunning.current = false;
-        if (mounted.current) setLoading(false);
       }
     },
-    [isCoach, userId, t, locale],
+    [userId, t, locale],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!isCoach) return;
-      const now = Date.now();
-      if (now - lastFocusLoad.current < DASHBOARD_FOCUS_GAP_MS) return;
-      lastFocusLoad.current = now;
-      void loadDashboard(firstLoadDone.current);
-      // The language is named so that a change of it while focused runs this test again.
-    }, [isCoach, loadDashboard, language]), // eslint-disable-line react-hooks/exhaustive-deps
+  const { loading, error, offlineNotice, load } = useCoachScreenLoad(
+    isCoach && userId !== undefined,
+    fetchAndShow,
+    language,
   );
-
-  async function submit(
-    target: DashboardAthleteItem | null,
-    setBusy: (busy: boolean) => void,
-    clearTarget: () => void,
-    send: (athleteId: number) => Promise<unknown>,
-  ) {
-    if (!target) return;
-    setBusy(true);
-    try {
-      await send(target.athlete_id);
-      clearTarget();
-      await loadDashboard(false);
-    } catch (failure) {
-      // The form stays open with what was typed; the coach can send again.
-      log.warn('[Coach] Dashboard form send failed:', describeApiError(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const forms = useCoachFormTargets(dashboardAthleteId, () => load(false));
 
   return {
     user,
@@ -136,27 +76,8 @@ export function useCoachDashboard() {
     offlineNotice,
     filter,
     setFilter,
-    planTarget,
-    setPlanTarget,
-    checkinTarget,
-    setCheckinTarget,
-    planBusy,
-    checkinBusy,
-    loadDashboard,
-    handleSavePlan: (item: TrainingPlanItem) =>
-      submit(
-        planTarget,
-        setPlanBusy,
-        () => setPlanTarget(null),
-        (id) => coachApi.upsertTrainingPlanItem(id, item),
-      ),
-    handleSaveCheckin: (checkin: CoachCheckin) =>
-      submit(
-        checkinTarget,
-        setCheckinBusy,
-        () => setCheckinTarget(null),
-        (id) => coachApi.addAthleteCheckin(id, checkin),
-      ),
+    forms,
+    loadDashboard: load,
     openAthlete: (athleteId: number) =>
       router.push({
         pathname: '/(coach)/athlete/[athleteId]',

@@ -1,7 +1,9 @@
 import type { ChartDatum } from '@/components/barChartScale';
 import type { CoachDashboard, DashboardAthleteItem, RankingEntry } from '@/api/types';
+import { formatPace as formatMinutesPerKm } from '@/components/workout/workoutFormatters';
 import type { TranslateFn } from '@/i18n';
-import { Colors } from '@/theme';
+
+import { formatLocalDate, getWorkoutTypeLabel } from './coachWorkspaceRules';
 
 export type DashboardFilter = 'all' | 'high_risk' | 'needs_follow_up' | 'upcoming';
 export type DashboardSectionKey = 'high_risk' | 'overdue' | 'adherence' | 'upcoming';
@@ -88,21 +90,7 @@ export function formatPace(
   fallbackText: string,
 ): string {
   if (typeof seconds !== 'number' || !(seconds > 0)) return fallbackText;
-  const whole = Math.round(seconds);
-  const rest = whole % 60;
-  return `${Math.floor(whole / 60)}:${String(rest).padStart(2, '0')} ${unitText}`;
-}
-
-/** The palette colour of a risk level. */
-export function getRiskColor(level: string | null | undefined): string {
-  if (level === 'high') return Colors.dark.error;
-  if (level === 'medium') return Colors.dark.warning;
-  return Colors.dark.success;
-}
-
-/** The label of a planned session kind, or "session" when there is none. */
-export function getWorkoutTypeLabel(t: TranslateFn, type: string | null | undefined): string {
-  return type ? t(`coachCommon.workoutTypes.${type}`) : t('coachCommon.defaultWorkoutType');
+  return `${formatMinutesPerKm(seconds)} ${unitText}`;
 }
 
 /** The one-line schedule of an action row: next session, else last session, else none. */
@@ -114,11 +102,7 @@ export function sessionLine(item: DashboardAthleteItem, t: TranslateFn, locale: 
     });
   }
   if (item.last_session_at) {
-    const when = new Date(item.last_session_at);
-    const date = Number.isNaN(when.getTime())
-      ? item.last_session_at
-      : when.toLocaleDateString(locale);
-    return t('coachDashboard.lastSession', { date });
+    return t('coachDashboard.lastSession', { date: formatLocalDate(item.last_session_at, locale) });
   }
   return t('coachDashboard.noRecentSession');
 }
@@ -127,11 +111,6 @@ export function sessionLine(item: DashboardAthleteItem, t: TranslateFn, locale: 
 export function queueReason(item: DashboardAthleteItem, t: TranslateFn): string {
   const code = item.risk_codes?.[0];
   return code ? t(`coachAthletes.risks.${code}`) : t('common.stable');
-}
-
-/** Adherence as a whole percentage. */
-export function adherencePercent(rate: number | null | undefined): number {
-  return Math.round((rate ?? 0) * 100);
 }
 
 /** The bars of the rankings chart: first names and kilometres with one decimal. */

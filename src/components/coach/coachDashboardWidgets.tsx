@@ -11,16 +11,15 @@ import {
   MEDAL_COLORS,
   PRIORITY_QUEUE_LIMIT,
   SECTION_ROW_LIMIT,
-  adherencePercent,
   buildRankingChartData,
   formatPace,
-  getRiskColor,
   queueReason,
   sessionLine,
   type DashboardAction,
   type DashboardFilter,
   type DashboardSection,
 } from './coachDashboardRules';
+import { adherencePercent, getRiskColor } from './coachWorkspaceRules';
 import { ChipRow, FormChip } from './forms/CoachFormSheet';
 
 const C = Colors.dark;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
@@ -12,6 +12,7 @@ import {
   openDateDialog,
   previousMonth,
 } from './dateDialog';
+import { HealthDialog } from './HealthDialog';
 import { formatMonthYear, getCalendarDays } from './healthDates';
 
 const palette = Colors.dark;
@@ -31,109 +32,84 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
   const selected = effectiveDay(state);
   const isTodaysMonth = now.getFullYear() === state.year && now.getMonth() === state.month;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="date-dialog">
-          <Text style={styles.caption}>Select date</Text>
-          <Text style={styles.title} testID="date-dialog-title">
-            {dateDialogTitle(state)}
-          </Text>
-          <View style={styles.monthRow}>
-            <Text style={styles.month} testID="date-dialog-month">
-              {formatMonthYear(state.year, state.month)}
-            </Text>
-            <Pressable
-              testID="date-dialog-previous"
-              accessibilityRole="button"
-              onPress={() => setState(previousMonth)}
-              style={styles.chevron}
-            >
-              <IconSymbol name="chevron.left" size={24} color={palette.text} />
-            </Pressable>
-            <Pressable
-              testID="date-dialog-next"
-              accessibilityRole="button"
-              onPress={() => setState(nextMonth)}
-              style={styles.chevron}
-            >
-              <IconSymbol name="chevron.right" size={24} color={palette.text} />
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {WEEKDAYS.map((initial, i) => (
-              <Text key={i} style={[styles.cell, styles.weekday]}>
-                {initial}
-              </Text>
-            ))}
-            {getCalendarDays(state.year, state.month).map((day, i) =>
-              day === null ? (
-                <View key={i} style={styles.cell} />
-              ) : (
-                <Pressable
-                  key={i}
-                  testID={`date-dialog-day-${day}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: day === selected }}
-                  onPress={() => setState((s) => ({ ...s, day }))}
-                  style={styles.cell}
-                >
-                  <View style={[styles.dayCircle, day === selected ? styles.selected : null]}>
-                    <Text
-                      style={[
-                        styles.dayText,
-                        day === selected
-                          ? styles.selectedText
-                          : isTodaysMonth && day === now.getDate()
-                            ? styles.todayText
-                            : null,
-                      ]}
-                    >
-                      {day}
-                    </Text>
-                  </View>
-                </Pressable>
-              ),
-            )}
-          </View>
-          <View style={styles.actions}>
-            <Pressable testID="date-dialog-cancel" accessibilityRole="button" onPress={onCancel}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="date-dialog-ok"
-              accessibilityRole="button"
-              onPress={() => onConfirm(confirmDateDialog(state))}
-            >
-              <Text style={styles.action}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <HealthDialog
+      testID="date-dialog"
+      maxWidth={380}
+      onCancel={onCancel}
+      onOk={() => onConfirm(confirmDateDialog(state))}
+    >
+      <Text style={styles.caption}>Select date</Text>
+      <Text style={styles.title} testID="date-dialog-title">
+        {dateDialogTitle(state)}
+      </Text>
+      <View style={styles.monthRow}>
+        <Text style={styles.month} testID="date-dialog-month">
+          {formatMonthYear(state.year, state.month)}
+        </Text>
+        <Pressable
+          testID="date-dialog-previous"
+          accessibilityRole="button"
+          onPress={() => setState(previousMonth)}
+          style={styles.chevron}
+        >
+          <IconSymbol name="chevron.left" size={24} color={palette.text} />
+        </Pressable>
+        <Pressable
+          testID="date-dialog-next"
+          accessibilityRole="button"
+          onPress={() => setState(nextMonth)}
+          style={styles.chevron}
+        >
+          <IconSymbol name="chevron.right" size={24} color={palette.text} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.grid}>
+        {WEEKDAYS.map((initial, i) => (
+          <Text key={i} style={[styles.cell, styles.weekday]}>
+            {initial}
+          </Text>
+        ))}
+        {getCalendarDays(state.year, state.month).map((day, i) =>
+          day === null ? (
+            <View key={i} style={styles.cell} />
+          ) : (
+            <Pressable
+              key={i}
+              testID={`date-dialog-day-${day}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: day === selected }}
+              onPress={() => setState((s) => ({ ...s, day }))}
+              style={styles.cell}
+            >
+              <View style={[styles.dayCircle, day === selected ? styles.selected : null]}>
+                <Text
+                  style={[
+                    styles.dayText,
+                    day === selected
+                      ? styles.selectedText
+                      : isTodaysMonth && day === now.getDate()
+                        ? styles.todayText
+                        : null,
+                  ]}
+                >
+                  {day}
+                </Text>
+              </View>
+            </Pressable>
+          ),
+        )}
+      </View>
+    </HealthDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    borderRadius: 16,
-    padding: 20,
-    backgroundColor: palette.surface,
-  },
   caption: { color: palette.textSecondary, fontSize: 13 },
   title: { color: palette.text, fontSize: 26, fontWeight: '700', marginVertical: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   month: { flex: 1, color: palette.text, fontSize: 15, fontWeight: '600' },
   chevron: { padding: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
   weekday: { color: palette.textSecondary, fontSize: 12, textAlign: 'center', lineHeight: 40 },
   dayCircle: {
@@ -147,6 +123,4 @@ const styles = StyleSheet.create({
   dayText: { color: palette.text, fontSize: 14 },
   selectedText: { color: '#FFF', fontWeight: '700' },
   todayText: { color: palette.accentTeal },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28, marginTop: 12 },
-  action: { color: palette.accentTeal, fontSize: 15, fontWeight: '700' },
 });

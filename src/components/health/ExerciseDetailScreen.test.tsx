@@ -1,26 +1,12 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
-import { useAuthStore } from '@/stores/useAuthStore';
+import { resetDatabaseForTests } from '@/database/database';
 import { fakeLog, fakeSqlite } from '@test/fakes';
 import { TestProviders } from '@test/render';
-import { makeUser } from '@test/routes/routerFixtures';
 
 import { ExerciseDetailScreen } from './ExerciseDetailScreen';
 import { getWeekStart } from './exerciseRules';
-
-const USER_ID = 11;
-
-async function seed(start: Date, meters: number, seconds: number, user: number | null = USER_ID) {
-  await getDatabase();
-  fakeSqlite
-    .file(DATABASE_NAME)
-    .prepare(
-      `INSERT INTO workouts (user_id, start_time, status, distance_meters, duration_seconds)
-       VALUES (?, ?, 'COMPLETED', ?, ?)`,
-    )
-    .run(user, start.toISOString(), meters, seconds);
-}
+import { seedFinishedWorkout as seed, signInTestAthlete } from './healthTestKit';
 
 const dayOf = (base: Date, days: number, hour = 10) =>
   new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hour);
@@ -45,11 +31,7 @@ const GREY = '#2A2A2A';
 
 beforeEach(() => {
   resetDatabaseForTests();
-  useAuthStore.setState({
-    user: makeUser({ id: USER_ID }),
-    isAuthenticated: true,
-    isLoading: false,
-  });
+  signInTestAthlete();
 });
 
 it('reads an empty week as no exercise in every mode', async () => {

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
+import { DetailFloatingButton } from '../activity/DetailFloatingButton';
 import { PeriodNavigator, PeriodTabs } from '../activity/PeriodControls';
 import { BarChart } from '../BarChart';
 import { IconSymbol } from '../IconSymbol';
@@ -16,10 +17,10 @@ import {
   EXERCISE_MODES,
   EXERCISE_PERIODS,
   getPeriodLabel,
-  getWeekdayLabels,
   type ExerciseMode,
   type ExercisePeriod,
 } from './exerciseRules';
+import { narrowWeekdays } from './detailCharts';
 import { useExerciseView } from './exerciseView';
 
 const palette = Colors.dark;
@@ -40,7 +41,7 @@ export function ExerciseDetailScreen() {
   const [offset, setOffset] = useState(0);
   const [mode, setMode] = useState<ExerciseMode>('days');
   const view = useExerciseView(period, offset, mode);
-  const weekdays = useMemo(() => getWeekdayLabels(locale), [locale]);
+  const weekdays = narrowWeekdays(locale);
   const summary = buildExerciseSummary(mode, period, view.days.count, view.stats, t);
 
   const choosePeriod = (next: ExercisePeriod) => {
@@ -150,10 +151,11 @@ export function ExerciseDetailScreen() {
         </View>
       </ScrollView>
 
-      <Pressable testID="exercise-add" accessibilityRole="button" style={styles.fab}>
-        <IconSymbol name="plus" size={20} color={ACCENT} />
-        <Text style={[type.bodyStrong, styles.fabText]}>{t('exercise.addExercise')}</Text>
-      </Pressable>
+      <DetailFloatingButton
+        testID="exercise-add"
+        label={t('exercise.addExercise')}
+        iconColor={ACCENT}
+      />
     </SafeAreaView>
   );
 }
@@ -188,19 +190,4 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: ACCENT, backgroundColor: palette.cardBackground },
   chipOff: { borderColor: palette.border },
-  fab: {
-    position: 'absolute',
-    bottom: 32,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 22,
-    borderRadius: 28,
-    backgroundColor: palette.cardBackground,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  fabText: { color: palette.text },
 });

@@ -80,24 +80,34 @@ export function HealthDetailLayout(props: HealthDetailLayoutProps) {
   );
 }
 
-/** Seven columns of tracks filled from the bottom to whole per cents. */
-export function WeekBars({ percents, color }: { percents: number[]; color: string }) {
+/** Seven columns, Monday first, each with what `renderDay` draws above its weekday label. */
+function WeekColumns({ renderDay }: { renderDay: (index: number) => ReactNode }) {
   const { locale } = useI18n();
-  const labels = narrowWeekdays(locale);
   return (
     <View style={styles.chart}>
-      {percents.map((percent, i) => (
+      {narrowWeekdays(locale).map((label, i) => (
         <View key={i} style={styles.column}>
-          <View style={styles.track}>
-            <View
-              testID={`detail-bar-${i}`}
-              style={[styles.fill, { height: `${percent}%`, backgroundColor: color }]}
-            />
-          </View>
-          <Text style={styles.weekday}>{labels[i]}</Text>
+          {renderDay(i)}
+          <Text style={styles.weekday}>{label}</Text>
         </View>
       ))}
     </View>
+  );
+}
+
+/** Seven columns of tracks filled from the bottom to whole per cents. */
+export function WeekBars({ percents, color }: { percents: number[]; color: string }) {
+  return (
+    <WeekColumns
+      renderDay={(i) => (
+        <View style={styles.track}>
+          <View
+            testID={`detail-bar-${i}`}
+            style={[styles.fill, { height: `${percents[i] ?? 0}%`, backgroundColor: color }]}
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -109,12 +119,11 @@ export function WeightDots({
   weights: (number | null)[];
   percents: (number | null)[];
 }) {
-  const { locale } = useI18n();
-  const labels = narrowWeekdays(locale);
   return (
-    <View style={styles.chart}>
-      {percents.map((percent, i) => (
-        <View key={i} style={styles.column}>
+    <WeekColumns
+      renderDay={(i) => {
+        const percent = percents[i] ?? null;
+        return (
           <View style={styles.dotArea}>
             {percent === null ? null : (
               <View testID={`detail-dot-${i}`} style={[styles.dotStack, { bottom: `${percent}%` }]}>
@@ -123,10 +132,9 @@ export function WeightDots({
               </View>
             )}
           </View>
-          <Text style={styles.weekday}>{labels[i]}</Text>
-        </View>
-      ))}
-    </View>
+        );
+      }}
+    />
   );
 }
 

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
+import { DateDialog } from './DateDialog';
+import { HealthHeader } from './HealthHeader';
+import { labelForDate } from './healthDates';
 
 const palette = Colors.dark;
 
@@ -21,6 +26,33 @@ export function SaveTextButton({
         Save
       </Text>
     </Pressable>
+  );
+}
+
+export interface LogFormScreenProps {
+  testID: string;
+  title: string;
+  /** The colour of "Save": teal while the input is valid. */
+  valid?: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the log forms: close without saving, the title and "Save" over a scrolling form. */
+export function LogFormScreen({ testID, title, valid, onSave, children }: LogFormScreenProps) {
+  const router = useRouter();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
+      <HealthHeader
+        title={title}
+        backIcon="xmark"
+        onBack={() => router.back()}
+        right={<SaveTextButton valid={valid} onPress={onSave} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
@@ -64,6 +96,67 @@ export function FieldBox({ label, children }: { label: string; children: ReactNo
   );
 }
 
+/** The "Date*" field of an entry whose date can be moved: a tap opens the date dialog. */
+export function DateField({
+  testID,
+  date,
+  onChange,
+}: {
+  testID: string;
+  date: Date;
+  onChange: (date: Date) => void;
+}) {
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const openCalendar = () => setCalendarOpen(true);
+  const confirmCalendar = (picked: Date) => {
+    onChange(picked);
+    setCalendarOpen(false);
+  };
+  return (
+    <>
+      <PickerField
+        label="Date*"
+        icon="calendar"
+        testID={testID}
+        value={labelForDate(date)}
+        onPress={openCalendar}
+      />
+      {calendarOpen ? (
+        <DateDialog
+          date={date}
+          onConfirm={confirmCalendar}
+          onCancel={() => setCalendarOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** A labelled input for a decimal number, typed on the decimal keypad. */
+export function DecimalField(props: {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  placeholder: string;
+}) {
+  return (
+    <FieldBox label={props.label}>
+      <TextInput
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType="decimal-pad"
+        maxLength={props.maxLength}
+        placeholder={props.placeholder}
+        placeholderTextColor={palette.textTertiary}
+        style={formStyles.input}
+      />
+    </FieldBox>
+  );
+}
+
 /** Shared text styles of the forms. */
 export const formStyles = StyleSheet.create({
   input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 0 },
@@ -72,6 +165,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 16, paddingBottom: 48 },
   save: { fontSize: 16, fontWeight: '700' },
   field: { marginTop: 16 },
   label: { color: palette.textSecondary, fontSize: 13, marginBottom: 6 },

@@ -22,7 +22,6 @@ export interface HealthHeaderProps {
   icons?: HeaderIcon[];
   /** Drawn at the right after the icons (the forms' "Save"). */
   right?: ReactNode;
-  backgroundColor?: string;
 }
 
 /** Title bar of the health screens: back or close at the left, title, icons at the right. */
@@ -32,10 +31,9 @@ export function HealthHeader({
   backIcon = 'chevron.left',
   icons = [],
   right,
-  backgroundColor,
 }: HealthHeaderProps) {
   return (
-    <View style={[styles.row, backgroundColor ? { backgroundColor } : null]}>
+    <View style={styles.row}>
       <Pressable
         testID="screen-header-back"
         accessibilityRole="button"

@@ -22,6 +22,7 @@ import {
   LOG_FOOD_TABS,
   type LogFoodForm,
   type LogFoodTab,
+  canSaveLogFoodForm,
   computeCalories as caloriesAt,
   foodFromLogFoodForm,
   formatDayKey,
@@ -90,7 +91,7 @@ export function LogFoodScreen() {
   };
 
   const handleSaveFood = () => {
-    if (form.name.trim() === '') return;
+    if (!canSaveLogFoodForm(form)) return;
     useFoodStore.getState().addCustomFood(foodFromLogFoodForm(form));
     closeForm();
   };

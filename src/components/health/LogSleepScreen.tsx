@@ -1,32 +1,29 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHealthStore } from '@/stores/useHealthStore';
 import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { DateDialog } from './DateDialog';
-import { HealthHeader } from './HealthHeader';
-import { PickerField, SaveTextButton, formStyles } from './HealthFormParts';
+import { LogFormScreen, PickerField, formStyles } from './HealthFormParts';
 import { TimeDialog } from './TimeDialog';
-import { showHealthAlert, showSavedAlert } from './healthAlerts';
-import { formatTime, labelForDate, toKey } from './healthDates';
+import { formatTime, labelForDate } from './healthDates';
 import {
   durationLabel,
   initialSleepForm,
-  sleepInstant,
   sleepMinutes,
+  sleepOutcome,
   type SleepTarget,
 } from './sleepForm';
+import { useLogFormSave } from './useLogFormSave';
 
 const palette = Colors.dark;
 
 /** One night's sleep: bedtime and wake-up, each a date and a time of day. */
 export function LogSleepScreen() {
-  const router = useRouter();
   const logSleep = useHealthStore((s) => s.logSleep);
+  const save = useLogFormSave();
   const [form, setForm] = useState(() => initialSleepForm(new Date()));
   const [dateTarget, setDateTarget] = useState<SleepTarget | null>(null);
   const [timeTarget, setTimeTarget] = useState<SleepTarget | null>(null);
@@ -42,16 +39,10 @@ export function LogSleepScreen() {
     if (timeTarget) setForm((f) => ({ ...f, [timeTarget]: { ...f[timeTarget], hour, minute } }));
     setTimeTarget(null);
   };
-  const handleSave = () => {
-    const bedtime = sleepInstant(form.bedtime);
-    const wakeup = sleepInstant(form.wake);
-    if (wakeup.getTime() <= bedtime.getTime()) {
-      showHealthAlert('Invalid', 'Wake up time must be after bedtime.');
-      return;
-    }
-    logSleep(toKey(form.wake.date), bedtime.toISOString(), wakeup.toISOString());
-    showSavedAlert('Sleep logged successfully.', () => router.back());
-  };
+  const handleSave = () =>
+    save(sleepOutcome(form.bedtime, form.wake), ({ day, bedtime, wakeup }) =>
+      logSleep(day, bedtime, wakeup),
+    );
 
   const half = (target: SleepTarget, title: string, dateLabel: string) => (
     <>
@@ -74,25 +65,17 @@ export function LogSleepScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="log-sleep-screen">
-      <HealthHeader
-        title="Log sleep"
-        backIcon="xmark"
-        onBack={() => router.back()}
-        right={<SaveTextButton onPress={handleSave} />}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {duration ? (
-          <View style={styles.duration}>
-            <IconSymbol name="moon.fill" size={22} color={palette.sleep} />
-            <Text style={styles.durationText} testID="log-sleep-duration">
-              {duration}
-            </Text>
-          </View>
-        ) : null}
-        {half('bedtime', 'Bedtime', 'Start date*')}
-        {half('wake', 'Wake up', 'End date*')}
-      </ScrollView>
+    <LogFormScreen testID="log-sleep-screen" title="Log sleep" onSave={handleSave}>
+      {duration ? (
+        <View style={styles.duration}>
+          <IconSymbol name="moon.fill" size={22} color={palette.sleep} />
+          <Text style={styles.durationText} testID="log-sleep-duration">
+            {duration}
+          </Text>
+        </View>
+      ) : null}
+      {half('bedtime', 'Bedtime', 'Start date*')}
+      {half('wake', 'Wake up', 'End date*')}
       {dateTarget ? (
         <DateDialog
           date={form[dateTarget].date}
@@ -109,13 +92,11 @@ export function LogSleepScreen() {
           onCancel={() => setTimeTarget(null)}
         />
       ) : null}
-    </SafeAreaView>
+    </LogFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 48 },
   duration: {
     flexDirection: 'row',
     alignItems: 'center',

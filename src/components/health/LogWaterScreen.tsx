@@ -1,15 +1,12 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { localMidnight } from '@/database/workoutCalendar';
 import { useHealthStore } from '@/stores/useHealthStore';
 import { Colors } from '@/theme';
 
-import { DateDialog } from './DateDialog';
-import { PickerField, SaveTextButton, formStyles } from './HealthFormParts';
-import { HealthHeader } from './HealthHeader';
-import { labelForDate, startOfDay, toKey } from './healthDates';
+import { DateField, LogFormScreen, formStyles } from './HealthFormParts';
+import { toKey } from './healthDates';
 import { WATER_PRESETS, stepCount, waterOutcome, waterTotal } from './logFormRules';
 import { useLogFormSave } from './useLogFormSave';
 
@@ -17,98 +14,73 @@ const palette = Colors.dark;
 
 /** Water drunk on a chosen day: preset glasses and bottles plus a custom amount, as one entry. */
 export function LogWaterScreen() {
-  const router = useRouter();
   const logWater = useHealthStore((s) => s.logWater);
   const save = useLogFormSave();
-  const [date, setDate] = useState(() => startOfDay(new Date()));
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [date, setDate] = useState(() => localMidnight(new Date()));
   const [counts, setCounts] = useState<number[]>(() => WATER_PRESETS.map(() => 1));
   const [customText, setCustomText] = useState('200');
   const total = waterTotal(counts, customText);
 
   const updateCount = (index: number, step: number) =>
     setCounts((current) => current.map((c, i) => (i === index ? stepCount(c, step) : c)));
-  const openCalendar = () => setCalendarOpen(true);
-  const confirmCalendar = (picked: Date) => {
-    setDate(picked);
-    setCalendarOpen(false);
-  };
   const handleSave = () => save(waterOutcome(total), (amount) => logWater(toKey(date), amount));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="log-water-screen">
-      <HealthHeader
-        title="Log water"
-        backIcon="xmark"
-        onBack={() => router.back()}
-        right={<SaveTextButton valid={total > 0} onPress={handleSave} />}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PickerField
-          label="Date*"
-          icon="calendar"
-          testID="log-water-date"
-          value={labelForDate(date)}
-          onPress={openCalendar}
-        />
-        <Text style={styles.instruction}>Choose at least one option or add custom</Text>
-        {WATER_PRESETS.map((preset, index) => (
-          <View key={preset.label} style={styles.preset}>
-            <View style={styles.presetText}>
-              <Text style={styles.presetLabel}>{preset.label}</Text>
-              <Text style={styles.presetAmount}>{`${preset.amount} ${preset.unit}`}</Text>
-            </View>
-            <Text style={styles.count} testID={`log-water-count-${index}`}>
-              {counts[index]}
-            </Text>
-            <Pressable
-              testID={`log-water-minus-${index}`}
-              accessibilityRole="button"
-              onPress={() => updateCount(index, -1)}
-              style={styles.stepper}
-            >
-              <Text style={styles.stepperText}>−</Text>
-            </Pressable>
-            <Pressable
-              testID={`log-water-plus-${index}`}
-              accessibilityRole="button"
-              onPress={() => updateCount(index, 1)}
-              style={styles.stepper}
-            >
-              <Text style={styles.stepperText}>+</Text>
-            </Pressable>
+    <LogFormScreen
+      testID="log-water-screen"
+      title="Log water"
+      valid={total > 0}
+      onSave={handleSave}
+    >
+      <DateField testID="log-water-date" date={date} onChange={setDate} />
+      <Text style={styles.instruction}>Choose at least one option or add custom</Text>
+      {WATER_PRESETS.map((preset, index) => (
+        <View key={preset.label} style={styles.preset}>
+          <View style={styles.presetText}>
+            <Text style={styles.presetLabel}>{preset.label}</Text>
+            <Text style={styles.presetAmount}>{`${preset.amount} ${preset.unit}`}</Text>
           </View>
-        ))}
-        <View style={styles.custom}>
-          <Text style={styles.presetLabel}>Custom amount</Text>
-          <View style={styles.customRow}>
-            <TextInput
-              testID="log-water-custom"
-              value={customText}
-              onChangeText={setCustomText}
-              keyboardType="number-pad"
-              maxLength={5}
-              style={formStyles.input}
-            />
-            <Text style={styles.presetAmount}>ml</Text>
-          </View>
+          <Text style={styles.count} testID={`log-water-count-${index}`}>
+            {counts[index]}
+          </Text>
+          <Pressable
+            testID={`log-water-minus-${index}`}
+            accessibilityRole="button"
+            onPress={() => updateCount(index, -1)}
+            style={styles.stepper}
+          >
+            <Text style={styles.stepperText}>−</Text>
+          </Pressable>
+          <Pressable
+            testID={`log-water-plus-${index}`}
+            accessibilityRole="button"
+            onPress={() => updateCount(index, 1)}
+            style={styles.stepper}
+          >
+            <Text style={styles.stepperText}>+</Text>
+          </Pressable>
         </View>
-        <Text style={formStyles.note}>*Required fields</Text>
-      </ScrollView>
-      {calendarOpen ? (
-        <DateDialog
-          date={date}
-          onConfirm={confirmCalendar}
-          onCancel={() => setCalendarOpen(false)}
-        />
-      ) : null}
-    </SafeAreaView>
+      ))}
+      <View style={styles.custom}>
+        <Text style={styles.presetLabel}>Custom amount</Text>
+        <View style={styles.customRow}>
+          <TextInput
+            testID="log-water-custom"
+            value={customText}
+            onChangeText={setCustomText}
+            keyboardType="number-pad"
+            maxLength={5}
+            style={formStyles.input}
+          />
+          <Text style={styles.presetAmount}>ml</Text>
+        </View>
+      </View>
+      <Text style={formStyles.note}>*Required fields</Text>
+    </LogFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 48 },
   instruction: { color: palette.textSecondary, fontSize: 14, marginTop: 20, marginBottom: 8 },
   preset: {
     flexDirection: 'row',

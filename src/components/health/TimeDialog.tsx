@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
+import { HealthDialog } from './HealthDialog';
 import { readClockText } from './sleepForm';
 
 const palette = Colors.dark;
@@ -20,62 +21,37 @@ export function TimeDialog({ title, hour, minute, onConfirm, onCancel }: TimeDia
   const [hourText, setHourText] = useState(String(hour));
   const [minuteText, setMinuteText] = useState(String(minute).padStart(2, '0'));
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="time-dialog">
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.inputs}>
-            <TextInput
-              testID="time-dialog-hour"
-              value={hourText}
-              onChangeText={setHourText}
-              keyboardType="number-pad"
-              maxLength={2}
-              style={styles.input}
-            />
-            <Text style={styles.colon}>:</Text>
-            <TextInput
-              testID="time-dialog-minute"
-              value={minuteText}
-              onChangeText={setMinuteText}
-              keyboardType="number-pad"
-              maxLength={2}
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.actions}>
-            <Pressable testID="time-dialog-cancel" accessibilityRole="button" onPress={onCancel}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="time-dialog-ok"
-              accessibilityRole="button"
-              onPress={() => onConfirm(readClockText(hourText, 23), readClockText(minuteText, 59))}
-            >
-              <Text style={styles.action}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <HealthDialog
+      testID="time-dialog"
+      maxWidth={340}
+      onCancel={onCancel}
+      onOk={() => onConfirm(readClockText(hourText, 23), readClockText(minuteText, 59))}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.inputs}>
+        <TextInput
+          testID="time-dialog-hour"
+          value={hourText}
+          onChangeText={setHourText}
+          keyboardType="number-pad"
+          maxLength={2}
+          style={styles.input}
+        />
+        <Text style={styles.colon}>:</Text>
+        <TextInput
+          testID="time-dialog-minute"
+          value={minuteText}
+          onChangeText={setMinuteText}
+          keyboardType="number-pad"
+          maxLength={2}
+          style={styles.input}
+        />
       </View>
-    </Modal>
+    </HealthDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    borderRadius: 16,
-    padding: 20,
-    backgroundColor: palette.surface,
-  },
   title: { color: palette.text, fontSize: 18, fontWeight: '700' },
   inputs: {
     flexDirection: 'row',
@@ -93,6 +69,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   colon: { color: palette.text, fontSize: 28, marginHorizontal: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28 },
-  action: { color: palette.accentTeal, fontSize: 15, fontWeight: '700' },
 });

@@ -7,11 +7,11 @@ import { am } from '@/i18n/translations/am';
 import { en } from '@/i18n/translations/en';
 import { om } from '@/i18n/translations/om';
 
+import { narrowWeekdays } from './detailCharts';
 import {
   buildExerciseSummary,
   getPeriodLabel,
   getPeriodRange,
-  getWeekdayLabels,
   getWeekStart,
   type ExerciseMode,
 } from './exerciseRules';
@@ -55,7 +55,7 @@ it.each([
 });
 
 it('gives narrow weekday names Monday first in any zone', () => {
-  expect(getWeekdayLabels('en-US')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
+  expect(narrowWeekdays('en-US')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
 });
 
 const stats = (totalDuration: number, totalDistance: number, workoutCount: number) => ({

@@ -1,3 +1,4 @@
+import { localMidnight, roundHalfUp, weekStart } from '@/database/workoutCalendar';
 import type { PeriodStats } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
@@ -26,8 +27,7 @@ export interface PeriodRange {
 
 /** Monday 00:00 local time of the week `offset` weeks from this one (a Sunday ends its week). */
 export function getWeekStart(offset: number, now: Date = new Date()): Date {
-  const sinceMonday = (now.getDay() + 6) % 7;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday + 7 * offset);
+  return weekStart(now, offset);
 }
 
 /** The 1st, 00:00 local time, of the month `offset` months from this one. */
@@ -43,10 +43,7 @@ export function getPeriodRange(
 ): PeriodRange {
   if (period === 'week') {
     const start = getWeekStart(offset, now);
-    return {
-      start,
-      end: new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7),
-    };
+    return { start, end: localMidnight(start, 7) };
   }
   const start = getMonthStart(offset, now);
   return { start, end: new Date(start.getFullYear(), start.getMonth() + 1, 1) };
@@ -64,7 +61,7 @@ export function getPeriodLabel(
     if (offset === 0) return t('exercise.thisWeek');
     if (offset === -1) return t('exercise.lastWeek');
     const monday = getWeekStart(offset, now);
-    const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+    const sunday = localMidnight(monday, 6);
     const format = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
     return `${format.format(monday)} – ${format.format(sunday)}`;
   }
@@ -75,17 +72,8 @@ export function getPeriodLabel(
   );
 }
 
-/** The locale's narrow weekday names, Monday first; local noons, so no time zone shifts a day. */
-export function getWeekdayLabels(locale: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { weekday: 'narrow' });
-  // 1 January 2024 was a Monday.
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 0, 1 + i, 12)));
-}
-
 // Two decimals with halves up, as the decimal digits say rather than the binary value.
-function twoDecimals(value: number): string {
-  return (Math.round(Number((value * 100).toPrecision(12))) / 100).toFixed(2);
-}
+const twoDecimals = (value: number) => roundHalfUp(value, 2).toFixed(2);
 
 /** The summary of a view; `exerciseDays` is the count of the days mode. */
 export function buildExerciseSummary(

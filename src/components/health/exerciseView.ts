@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { localMidnight } from '@/database/workoutCalendar';
 import {
   getExerciseDaysForWeek,
   getMonthlyDistanceData,
@@ -38,7 +39,7 @@ export async function loadMonthExerciseDays(offset: number): Promise<ExerciseDay
   const flags = [...NO_DAYS];
   let count = 0;
   for (let day = start; day < end;) {
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    const next = localMidnight(day, 1);
     if ((await getPeriodStats(day, next)).workoutCount > 0) {
       flags[(day.getDay() + 6) % 7] = true;
       count += 1;

@@ -1,25 +1,20 @@
 // Date and time texts shared by the health log forms and the mindfulness screen. These screens
 // write dates in US English whatever the UI language.
 
+import { toDayKey } from '@/stores/useHealthStore';
+
 const US = 'en-US';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** The local calendar day of a date as "YYYY-MM-DD". */
-export function toKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+/** The local calendar day of a date as "YYYY-MM-DD": the key the health store files entries under. */
+export const toKey = toDayKey;
 
 /** The date moved by whole local calendar days, keeping its time of day. */
 export function addDays(date: Date, days: number): Date {
   const moved = new Date(date.getTime());
   moved.setDate(moved.getDate() + days);
   return moved;
-}
-
-/** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** The date as short month, day and year in US English ("Dec 15, 2026"). */

@@ -1,12 +1,43 @@
 import { act, renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { useAuthStore } from '@/stores/useAuthStore';
+import { insertWorkoutRow } from '@test/workoutRows';
+
 import {
   ROUTES_DIR,
   forgetLastRoute,
   makeUser,
   seedStoredSignIn,
 } from '../../../test/routes/routerFixtures';
+
+/** The id of the athlete that `signInTestAthlete` signs in and `seedFinishedWorkout` records for. */
+export const TEST_ATHLETE_ID = 11;
+
+/** Puts the test athlete in the auth store as signed in, with any profile fields given. */
+export function signInTestAthlete(overrides: Parameters<typeof makeUser>[0] = {}): void {
+  useAuthStore.setState({
+    user: makeUser({ id: TEST_ATHLETE_ID, ...overrides }),
+    isAuthenticated: true,
+    isLoading: false,
+  });
+}
+
+/** Stores one completed workout on the phone, for the test athlete unless another user is given. */
+export async function seedFinishedWorkout(
+  start: Date,
+  meters: number,
+  seconds = 600,
+  userId: number | null = TEST_ATHLETE_ID,
+): Promise<void> {
+  await insertWorkoutRow({
+    user_id: userId,
+    start_time: start.toISOString(),
+    status: 'COMPLETED',
+    distance_meters: meters,
+    duration_seconds: seconds,
+  });
+}
 
 /** Signs an athlete in and pushes a screen over the home tab, at the given clock time. */
 export async function openHealthScreen(

@@ -1,3 +1,7 @@
+import { roundHalfUp } from '@/database/workoutCalendar';
+
+import { leadingNumber } from './formNumbers';
+
 /** The lowest and highest height in centimetres the profile accepts, both included. */
 export const HEIGHT_MIN_CM = 50;
 export const HEIGHT_MAX_CM = 300;
@@ -15,24 +19,19 @@ export function cmToFtIn(cm: number): string {
   return `${Math.floor(inches / 12)}'${inches % 12}"`;
 }
 
-/** The number typed at the start of the input (170,5 reads as 170); null when there is none. */
-export function readHeightInput(text: string): number | null {
-  const value = Number.parseFloat(text);
-  return Number.isNaN(value) ? null : value;
-}
-
 /** What a save of the typed text does: refuse it with a message key, or send a height. */
 export type HeightSaveCheck =
   { ok: false; messageKey: 'height.validNumber' | 'height.range' } | { ok: true; heightCm: number };
 
 /** Checks the typed text and gives the height to send, rounded to one decimal with halves up. */
 export function checkHeightInput(text: string): HeightSaveCheck {
-  const value = readHeightInput(text);
+  // The number typed at the start of the input: 170,5 reads as 170.
+  const value = leadingNumber(text);
   if (value === null) return { ok: false, messageKey: 'height.validNumber' };
   // The range applies to the number as typed, before rounding.
   if (!(value >= HEIGHT_MIN_CM && value <= HEIGHT_MAX_CM)) {
     return { ok: false, messageKey: 'height.range' };
   }
-  // toPrecision drops binary noise, so 175.25 rounds up as its decimal digits say.
-  return { ok: true, heightCm: Math.round(Number((value * 10).toPrecision(12))) / 10 };
+  // Halves up as the decimal digits say, so 175.25 sends 175.3.
+  return { ok: true, heightCm: roundHalfUp(value, 1) };
 }

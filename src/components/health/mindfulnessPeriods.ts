@@ -1,4 +1,6 @@
-import { addDays, formatUsMonthDay, startOfDay, toKey } from './healthDates';
+import { weekStart } from '@/database/workoutCalendar';
+
+import { addDays, formatUsMonthDay, toKey } from './healthDates';
 
 /** The periods the mindfulness screen pages through. */
 export type MindfulPeriod = 'week' | 'month' | 'year';
@@ -29,7 +31,7 @@ export const MONTH_INITIALS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O',
 
 /** Local midnight of the Monday on or before the date. */
 export function getMonday(date: Date): Date {
-  return startOfDay(addDays(date, -((date.getDay() + 6) % 7)));
+  return weekStart(date);
 }
 
 const weekRangeLabel = (start: Date) =>

@@ -1,4 +1,10 @@
+import { localMidnight } from '@/database/workoutCalendar';
+import type { DayKey } from '@/stores/useHealthStore';
+
+import { hoursMinutesText } from './detailCharts';
 import { leadingInteger } from './formNumbers';
+import { toKey } from './healthDates';
+import type { SaveOutcome } from './logFormRules';
 
 /** Which half of the night a dialog edits. */
 export type SleepTarget = 'bedtime' | 'wake';
@@ -12,7 +18,7 @@ export interface SleepMoment {
 
 /** The form's two halves when it opens: 22:00 and 06:00, both today. */
 export function initialSleepForm(now: Date): Record<SleepTarget, SleepMoment> {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = localMidnight(now);
   return {
     bedtime: { date: today, hour: 22, minute: 0 },
     wake: { date: new Date(today.getTime()), hour: 6, minute: 0 },
@@ -32,7 +38,24 @@ export function sleepMinutes(bedtime: SleepMoment, wake: SleepMoment): number {
 /** "Duration: 8h 0m", or null when the span is not positive. */
 export function durationLabel(minutes: number): string | null {
   if (minutes <= 0) return null;
-  return `Duration: ${Math.floor(minutes / 60)}h ${minutes % 60}m`;
+  return `Duration: ${hoursMinutesText(minutes)}`;
+}
+
+/** What Save does with the night: refuse a wake-up not after bedtime, else file it under the wake date. */
+export function sleepOutcome(
+  bedtime: SleepMoment,
+  wake: SleepMoment,
+): SaveOutcome<{ day: DayKey; bedtime: string; wakeup: string }> {
+  const start = sleepInstant(bedtime);
+  const end = sleepInstant(wake);
+  if (end.getTime() <= start.getTime()) {
+    return { kind: 'refused', title: 'Invalid', message: 'Wake up time must be after bedtime.' };
+  }
+  return {
+    kind: 'saved',
+    value: { day: toKey(wake.date), bedtime: start.toISOString(), wakeup: end.toISOString() },
+    message: 'Sleep logged successfully.',
+  };
 }
 
 /** A typed hour or minute: the whole number at its start (0 without one), held to 0..max. */

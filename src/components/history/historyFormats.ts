@@ -2,26 +2,15 @@
 import type { TranslateFn } from '@/i18n';
 import { roundHalfUp } from '@/database/workoutCalendar';
 
+import { workoutTypeOrRun, type WorkoutTypeEntry } from '../workout/workoutTypes';
+
 /** Icon and label key of a workout type on a history card. */
-export interface WorkoutTypeDisplay {
-  icon: 'figure.run' | 'figure.walk' | 'figure.hiking' | 'bicycle';
-  labelKey: 'history.run' | 'history.walk' | 'history.hike' | 'history.bike';
-}
-
-const RUN_DISPLAY: WorkoutTypeDisplay = { icon: 'figure.run', labelKey: 'history.run' };
-
-const TYPE_DISPLAYS: Record<string, WorkoutTypeDisplay> = {
-  walk: { icon: 'figure.walk', labelKey: 'history.walk' },
-  hike: { icon: 'figure.hiking', labelKey: 'history.hike' },
-  bike: { icon: 'bicycle', labelKey: 'history.bike' },
-};
+export type WorkoutTypeDisplay = Pick<WorkoutTypeEntry, 'icon' | 'labelKey'>;
 
 /** The icon and label of a `workout_type`; "run" and any unknown type show as a run. */
 export function getWorkoutTypeDisplay(workoutType: string | null | undefined): WorkoutTypeDisplay {
-  if (typeof workoutType !== 'string') return RUN_DISPLAY;
-  return Object.prototype.hasOwnProperty.call(TYPE_DISPLAYS, workoutType)
-    ? (TYPE_DISPLAYS[workoutType] ?? RUN_DISPLAY)
-    : RUN_DISPLAY;
+  const { icon, labelKey } = workoutTypeOrRun(workoutType);
+  return { icon, labelKey };
 }
 
 /** A stored number, or 0 when it is missing or not a finite number. */

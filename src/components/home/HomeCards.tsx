@@ -9,7 +9,8 @@ import { NO_DATA, useHealthStore, type DayKey } from '@/stores/useHealthStore';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { Colors, getTypography } from '@/theme';
 
-import { heightText, syncNoticeLines, temperatureNumber } from './homeRules';
+import { storedHeightCm } from '../health/heightRules';
+import { heightText, ringProgress, syncNoticeLines, temperatureNumber } from './homeRules';
 import { MetricCard } from './MetricCard';
 import { SectionTitle } from './SectionTitle';
 import { WeekPills } from './WeekPills';
@@ -56,7 +57,7 @@ export function HomeCards({ dayKey, dayText, exerciseDays }: HomeCardsProps) {
   const temperature = health.getTempForDay(dayKey);
   const latestWeight = health.getLatestWeight();
   const water = health.getWaterForDay(dayKey);
-  const heightSet = heightText(heightCm) !== '--';
+  const heightSet = storedHeightCm(heightCm) !== null;
   const section = (key: string, title: string, accentColor: string) =>
     dashboard.isSectionVisible(key) ? (
       <SectionTitle testID={`home-section-${key}`} title={t(title)} accentColor={accentColor} />
@@ -156,7 +157,7 @@ export function HomeCards({ dayKey, dayText, exerciseDays }: HomeCardsProps) {
           subtitle={dayText}
           icon="drop.fill"
           color={WATER}
-          progress={Math.min(water / health.waterGoalMl, 1)}
+          progress={ringProgress(water, health.waterGoalMl)}
           delay={400}
           onPress={() => router.push('/activity/water')}
         />

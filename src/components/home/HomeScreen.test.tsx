@@ -1,26 +1,15 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { DASHBOARD_VISIBILITY_KEY } from '@/config/storageKeys';
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
-import { useAuthStore } from '@/stores/useAuthStore';
+import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import { useFoodStore } from '@/stores/useFoodStore';
 import { toDayKey, useHealthStore } from '@/stores/useHealthStore';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { fakeKeyValueStorage, fakeLog, fakeSqlite } from '@test/fakes';
 import { TestProviders } from '@test/render';
-import { makeUser } from '@test/routes/routerFixtures';
 
+import { seedFinishedWorkout, signInTestAthlete } from '../health/healthTestKit';
 import { HomeScreen } from './HomeScreen';
-
-const USER_ID = 11;
-
-function signIn(overrides: Parameters<typeof makeUser>[0] = {}) {
-  useAuthStore.setState({
-    user: makeUser({ id: USER_ID, ...overrides }),
-    isAuthenticated: true,
-    isLoading: false,
-  });
-}
 
 const midnight = () => {
   const now = new Date();
@@ -32,12 +21,7 @@ const daysAgo = (days: number, hour = 0) => {
 };
 
 async function seedWorkouts(rows: { start: Date; distance: number; user?: number }[]) {
-  await getDatabase();
-  const insert = fakeSqlite.file(DATABASE_NAME).prepare(
-    `INSERT INTO workouts (user_id, workout_type, start_time, status, distance_meters, duration_seconds)
-         VALUES (?, 'run', ?, 'COMPLETED', ?, 1800)`,
-  );
-  for (const row of rows) insert.run(row.user ?? USER_ID, row.start.toISOString(), row.distance);
+  for (const row of rows) await seedFinishedWorkout(row.start, row.distance, 1800, row.user);
 }
 
 async function showHome() {
@@ -56,7 +40,7 @@ beforeEach(() => resetDatabaseForTests());
 
 describe('HomeScreen', () => {
   it("shows the day's rings from the signed-in user's workouts", async () => {
-    signIn();
+    signInTestAthlete();
     await seedWorkouts([
       { start: daysAgo(0), distance: 5000 },
       { start: daysAgo(0, 1), distance: 2620 },
@@ -72,7 +56,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows zeros without workouts, and keeps the last figures when a load fails', async () => {
-    signIn();
+    signInTestAthlete();
     await seedWorkouts([{ start: daysAgo(0), distance: 8000 }]);
     await showHome();
     expect(textOf('home-steps-value')).toHaveTextContent(new Intl.NumberFormat().format(10496));
@@ -87,7 +71,7 @@ describe('HomeScreen', () => {
   });
 
   it('moves through days with the chevrons and the picker', async () => {
-    signIn();
+    signInTestAthlete();
     const threeBack = toDayKey(daysAgo(3));
     useFoodStore.getState().logFood({
       food: {
@@ -136,7 +120,7 @@ describe('HomeScreen', () => {
   });
 
   it('fills the cards from the health stores and the profile', async () => {
-    signIn({ height_cm: 172 });
+    signInTestAthlete({ height_cm: 172 });
     const today = toDayKey(daysAgo(0));
     const yesterday = toDayKey(daysAgo(1));
     const health = useHealthStore.getState();
@@ -169,7 +153,7 @@ describe('HomeScreen', () => {
   });
 
   it('hides the cards and headings the stored visibility turns off', async () => {
-    signIn();
+    signInTestAthlete();
     fakeKeyValueStorage.seed({
       [DASHBOARD_VISIBILITY_KEY]: '{"sleep":false,"exerciseDays":false}',
     });
@@ -182,7 +166,7 @@ describe('HomeScreen', () => {
   });
 
   it('tells of pending uploads and the last sync', async () => {
-    signIn();
+    signInTestAthlete();
     await showHome();
     expect(screen.queryByTestId('home-sync-notice')).toBeNull();
     await act(async () =>
@@ -214,14 +198,14 @@ describe('HomeScreen', () => {
     ['home-card-food', '/activity/food'],
     ['home-card-water', '/activity/water'],
   ])('%s opens %s', async (testID, path) => {
-    signIn();
+    signInTestAthlete();
     const router = await showHome();
     fireEvent.press(screen.getByTestId(testID));
     expect(router.getPathname()).toBe(path);
   });
 
   it('opens the general chat in its general mode', async () => {
-    signIn();
+    signInTestAthlete();
     const router = await showHome();
     fireEvent.press(screen.getByTestId('home-chat'));
     expect(router.getSearchParams()).toMatchObject({ mode: 'general' });
@@ -234,7 +218,7 @@ describe('HomeScreen', () => {
     ['weight', '/activity/log-weight'],
     ['sleep', '/activity/log-sleep'],
   ])('the "+" sheet row %s closes the sheet and opens %s', async (row, path) => {
-    signIn();
+    signInTestAthlete();
     const router = await showHome();
     fireEvent.press(screen.getByTestId('home-log-open'));
     expect(screen.getByText('Log')).toBeTruthy();
@@ -244,7 +228,7 @@ describe('HomeScreen', () => {
   });
 
   it('closes the "+" sheet on Cancel and on the backdrop', async () => {
-    signIn();
+    signInTestAthlete();
     await showHome();
     for (const closer of ['home-log-sheet-close', 'home-log-sheet-backdrop']) {
       fireEvent.press(screen.getByTestId('home-log-open'));

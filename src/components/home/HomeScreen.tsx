@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { localMidnight } from '@/database/workoutCalendar';
 import { useI18n } from '@/i18n';
 import { useDashboardStore } from '@/stores/useDashboardStore';
 import { toDayKey } from '@/stores/useHealthStore';
@@ -13,7 +14,7 @@ import { IconSymbol } from '../IconSymbol';
 import { HomeCards, SyncNotice } from './HomeCards';
 import { HomeDayCard } from './HomeDayCard';
 import { DayPickerSheet, LogSheet } from './HomeSheets';
-import { dayLabel, shiftDay, startOfLocalDay } from './homeRules';
+import { dayLabel } from './homeRules';
 import { useHomeDayLoad } from './useHomeDayLoad';
 
 const palette = Colors.dark;
@@ -23,7 +24,7 @@ export function HomeScreen() {
   const router = useRouter();
   const { t, language, locale } = useI18n();
   const type = getTypography(language);
-  const [selectedDay, setSelectedDay] = useState(() => startOfLocalDay(new Date()));
+  const [selectedDay, setSelectedDay] = useState(() => localMidnight(new Date()));
   const [logSheetOpen, setLogSheetOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const figures = useHomeDayLoad(selectedDay);
@@ -36,7 +37,7 @@ export function HomeScreen() {
 
   // Worked out at each draw, so a screen left open past midnight reads the new date.
   const now = new Date();
-  const today = startOfLocalDay(now);
+  const today = localMidnight(now);
   const isToday = selectedDay.getTime() === today.getTime();
   const label = dayLabel(selectedDay, now, t, locale);
 
@@ -69,8 +70,8 @@ export function HomeScreen() {
           isToday={isToday}
           distanceKm={figures.distanceKm}
           energy={figures.energy}
-          onPrevious={() => setSelectedDay((day) => shiftDay(day, -1))}
-          onNext={() => setSelectedDay((day) => shiftDay(day, 1))}
+          onPrevious={() => setSelectedDay((day) => localMidnight(day, -1))}
+          onNext={() => setSelectedDay((day) => localMidnight(day, 1))}
           onOpenPicker={() => setPickerOpen(true)}
         />
         <SyncNotice now={now.getTime()} />

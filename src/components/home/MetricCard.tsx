@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -20,11 +21,10 @@ export interface MetricIconProps {
 
 /** A round tinted badge with a symbol, and a progress arc from 12 o'clock when progress > 0. */
 export function MetricIcon({ icon, color, progress = 0, size = 48 }: MetricIconProps) {
-  const { strokeWidth, radius, circumference, dashOffset, iconSize } = badgeGeometry(
+  const { center, strokeWidth, radius, circumference, dashOffset, iconSize } = badgeGeometry(
     size,
     progress,
   );
-  const center = size / 2;
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
@@ -60,6 +60,71 @@ export function MetricIcon({ icon, color, progress = 0, size = 48 }: MetricIconP
   );
 }
 
+export interface HomeCardFrameProps {
+  testID?: string;
+  onPress: () => void;
+  delay: number;
+  /** The band's first two colours; its third is always `ethiopiaRed`. */
+  motifPrimary: string;
+  motifSecondary: string;
+  title: string;
+  value: string;
+  /** Written right after the value, on its baseline, with whatever spacing it carries. */
+  unitText?: string;
+  subtitle: string;
+  /** What the card shows at its right. */
+  children: ReactNode;
+}
+
+/** The tappable card that MetricCard and WeekPills share: motion, band, three lines, a right side. */
+export function HomeCardFrame({
+  testID,
+  onPress,
+  delay,
+  motifPrimary,
+  motifSecondary,
+  title,
+  value,
+  unitText,
+  subtitle,
+  children,
+}: HomeCardFrameProps) {
+  const { language } = useI18n();
+  const type = getTypography(language);
+  const motion = useCardMotion(delay);
+  return (
+    <Animated.View style={motion.style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        onPressIn={motion.onPressIn}
+        onPressOut={motion.onPressOut}
+        style={cardStyles.card}
+      >
+        <TibebMotif
+          width={58}
+          height={10}
+          opacity={0.18}
+          primaryColor={motifPrimary}
+          secondaryColor={motifSecondary}
+          tertiaryColor={palette.ethiopiaRed}
+          style={cardStyles.motif}
+        />
+        <View style={cardStyles.texts}>
+          <Text style={[type.label, cardStyles.title]}>{title}</Text>
+          <Text testID={testID ? `${testID}-value` : undefined}>
+            <Text style={[type.metricValue, cardStyles.value]}>{value}</Text>
+            {unitText ? <Text style={[type.label, cardStyles.unit]}>{unitText}</Text> : null}
+          </Text>
+          <Text style={[type.caption, cardStyles.subtitle]}>{subtitle}</Text>
+        </View>
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 export interface MetricCardProps {
   title: string;
   value: string;
@@ -86,44 +151,24 @@ export function MetricCard({
   delay = 0,
   testID,
 }: MetricCardProps) {
-  const { language } = useI18n();
-  const type = getTypography(language);
-  const motion = useCardMotion(delay);
   return (
-    <Animated.View style={motion.style}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        onPressIn={motion.onPressIn}
-        onPressOut={motion.onPressOut}
-        style={cardStyles.card}
-      >
-        <TibebMotif
-          width={58}
-          height={10}
-          opacity={0.18}
-          primaryColor={palette.ethiopiaGold}
-          secondaryColor={palette.ethiopiaGreen}
-          tertiaryColor={palette.ethiopiaRed}
-          style={cardStyles.motif}
-        />
-        <View style={cardStyles.texts}>
-          <Text style={[type.label, cardStyles.title]}>{title}</Text>
-          <Text testID={testID ? `${testID}-value` : undefined}>
-            <Text style={[type.metricValue, cardStyles.value]}>{value}</Text>
-            {unit ? <Text style={[type.label, cardStyles.unit]}>{` ${unit}`}</Text> : null}
-          </Text>
-          <Text style={[type.caption, cardStyles.subtitle]}>{subtitle}</Text>
-        </View>
-        <MetricIcon icon={icon} color={color} progress={progress} />
-      </Pressable>
-    </Animated.View>
+    <HomeCardFrame
+      testID={testID}
+      onPress={onPress}
+      delay={delay}
+      motifPrimary={palette.ethiopiaGold}
+      motifSecondary={palette.ethiopiaGreen}
+      title={title}
+      value={value}
+      unitText={unit ? ` ${unit}` : undefined}
+      subtitle={subtitle}
+    >
+      <MetricIcon icon={icon} color={color} progress={progress} />
+    </HomeCardFrame>
   );
 }
 
-/** The card frame that MetricCard and WeekPills share. */
-export const cardStyles = StyleSheet.create({
+const cardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

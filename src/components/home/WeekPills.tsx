@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
-import { useCardMotion } from './cardMotion';
-import { cardStyles } from './MetricCard';
-import { TibebMotif } from './TibebMotif';
-import { EXERCISE_DAY_TARGET, narrowWeekdayNames, pillStates, type PillState } from './widgetRules';
+import { countExerciseDays, EXERCISE_DAYS_GOAL } from '../health/exerciseRules';
+import { HomeCardFrame } from './MetricCard';
+import { narrowWeekdayNames, pillStates, type PillState } from './widgetRules';
 
 const palette = Colors.dark;
 
@@ -29,64 +28,45 @@ export function WeekPills({ activeDays = NO_DAYS, delay = 0 }: WeekPillsProps) {
   const router = useRouter();
   const { t, language, locale } = useI18n();
   const type = getTypography(language);
-  const motion = useCardMotion(delay);
   const todayIndex = new Date().getDay();
   const names = narrowWeekdayNames(locale);
   const states = pillStates(activeDays, todayIndex);
-  const count = activeDays.filter(Boolean).length;
+  const count = countExerciseDays(activeDays);
   return (
-    <Animated.View style={motion.style}>
-      <Pressable
-        testID="home-card-exerciseDays"
-        accessibilityRole="button"
-        onPress={() => router.push('/activity/exercise')}
-        onPressIn={motion.onPressIn}
-        onPressOut={motion.onPressOut}
-        style={cardStyles.card}
-      >
-        <TibebMotif
-          width={58}
-          height={10}
-          opacity={0.18}
-          primaryColor={palette.ethiopiaGreen}
-          secondaryColor={palette.ethiopiaGold}
-          tertiaryColor={palette.ethiopiaRed}
-          style={cardStyles.motif}
-        />
-        <View style={cardStyles.texts}>
-          <Text style={[type.label, cardStyles.title]}>{t('exercise.exerciseDays')}</Text>
-          <Text testID="home-card-exerciseDays-value">
-            <Text style={[type.metricValue, cardStyles.value]}>{String(count)}</Text>
-            <Text style={[type.label, cardStyles.unit]}>
-              {`${t('exercise.ofDays')}${EXERCISE_DAY_TARGET}`}
-            </Text>
-          </Text>
-          <Text style={[type.caption, cardStyles.subtitle]}>{t('exercise.thisWeek')}</Text>
-        </View>
-        <View style={styles.days}>
-          {states.map((state, index) => {
-            const isToday = index === todayIndex;
-            return (
-              <View key={index} style={styles.column}>
-                <View
-                  testID={`week-pill-${index}`}
-                  style={[styles.pill, { backgroundColor: PILL_COLOURS[state] }]}
-                />
-                <Text
-                  style={[
-                    styles.dayName,
-                    { fontFamily: type.caption.fontFamily },
-                    isToday ? styles.todayName : null,
-                  ]}
-                >
-                  {names[index]}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      </Pressable>
-    </Animated.View>
+    <HomeCardFrame
+      testID="home-card-exerciseDays"
+      onPress={() => router.push('/activity/exercise')}
+      delay={delay}
+      motifPrimary={palette.ethiopiaGreen}
+      motifSecondary={palette.ethiopiaGold}
+      title={t('exercise.exerciseDays')}
+      value={String(count)}
+      unitText={`${t('exercise.ofDays')}${EXERCISE_DAYS_GOAL}`}
+      subtitle={t('exercise.thisWeek')}
+    >
+      <View style={styles.days}>
+        {states.map((state, index) => {
+          const isToday = index === todayIndex;
+          return (
+            <View key={index} style={styles.column}>
+              <View
+                testID={`week-pill-${index}`}
+                style={[styles.pill, { backgroundColor: PILL_COLOURS[state] }]}
+              />
+              <Text
+                style={[
+                  styles.dayName,
+                  { fontFamily: type.caption.fontFamily },
+                  isToday ? styles.todayName : null,
+                ]}
+              >
+                {names[index]}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </HomeCardFrame>
   );
 }
 

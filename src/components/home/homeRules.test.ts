@@ -23,6 +23,8 @@ it.each([
   [0, 0, 0, 0],
   [7620, 7.62, 9997, 457],
   [8000, 8, 10496, 480],
+  // 61.5 cal, though binary arithmetic makes it 61.49999…: halves up, as on the energy screen.
+  [1025, 1.025, 1345, 62],
 ])('%d m of workouts give %d km, %d steps and %d cal', (metres, km, steps, energy) => {
   const figures = dayFigures(metres);
   expect(figures).toEqual({ distanceKm: km, energy });

@@ -1,27 +1,21 @@
 // The home dashboard's figures, labels and notices, worked out from plain inputs.
 
+import { localMidnight } from '@/database/workoutCalendar';
 import type { TranslateFn } from '@/i18n';
+
+import { energyFromKm } from '../activity/metricData';
+import { storedHeightCm } from '../health/heightRules';
 
 export const STEP_GOAL = 10_000;
 export const DISTANCE_GOAL_KM = 5;
 export const ENERGY_GOAL_CAL = 500;
 const STEPS_PER_KM = 1312;
-const CAL_PER_KM = 60;
-
-/** Local midnight of the date's calendar day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Local midnight a number of calendar days away from the date's day. */
-export function shiftDay(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
 
 /** The day's distance and energy from the metres of its finished workouts. */
 export function dayFigures(metres: number): { distanceKm: number; energy: number } {
   const distanceKm = metres / 1000;
-  return { distanceKm, energy: Math.round(distanceKm * CAL_PER_KM) };
+  // The same estimate as the energy detail screen, so the ring and that screen agree.
+  return { distanceKm, energy: energyFromKm(distanceKm) };
 }
 
 /** Estimated steps for a distance; never below 0. */
@@ -41,17 +35,15 @@ export function formatDeviceGrouped(value: number): string {
 
 /** "Today", "Yesterday" or the short weekday, month and day in the app's locale. */
 export function dayLabel(day: Date, now: Date, t: TranslateFn, locale: string): string {
-  const midnight = startOfLocalDay(day).getTime();
-  const today = startOfLocalDay(now);
-  if (midnight === today.getTime()) return t('common.today');
-  if (midnight === shiftDay(today, -1).getTime()) return t('common.yesterday');
+  const midnight = localMidnight(day).getTime();
+  if (midnight === localMidnight(now).getTime()) return t('common.today');
+  if (midnight === localMidnight(now, -1).getTime()) return t('common.yesterday');
   return day.toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
 }
 
 /** The day picker's thirty days: today first, back to 29 days ago. */
 export function pickerDays(now: Date): Date[] {
-  const today = startOfLocalDay(now);
-  return Array.from({ length: 30 }, (_, index) => shiftDay(today, -index));
+  return Array.from({ length: 30 }, (_, index) => localMidnight(now, -index));
 }
 
 /** Monday-first week flags turned Sunday first: the closing Sunday goes in front. */
@@ -93,5 +85,6 @@ export function temperatureNumber(reading: string): string {
 
 /** The height card's value: centimetres as text, or "--" when unset or 0. */
 export function heightText(heightCm: number | null | undefined): string {
-  return heightCm ? String(heightCm) : '--';
+  const stored = storedHeightCm(heightCm);
+  return stored === null ? '--' : String(stored);
 }

@@ -14,6 +14,16 @@ const LANGUAGE_ROWS: Record<LanguageCode, { title: string; subtitle: string; bad
   om: { title: 'Afaan Oromo', subtitle: 'Oromia', badge: 'OM' },
 };
 
+// Text colours of a marked row and of the others.
+const ROW_INK = {
+  selected: { badge: palette.background, title: palette.text, subtitle: palette.primary },
+  idle: {
+    badge: palette.textSecondary,
+    title: palette.textSecondary,
+    subtitle: palette.textTertiary,
+  },
+};
+
 export interface LanguageSelectorProps {
   value: LanguageCode;
   onChange(code: LanguageCode): void;
@@ -35,6 +45,7 @@ export function LanguageSelector({ value, onChange }: LanguageSelectorProps) {
         {LANGUAGE_OPTIONS.map((code) => {
           const row = LANGUAGE_ROWS[code];
           const selected = code === value;
+          const ink = selected ? ROW_INK.selected : ROW_INK.idle;
           return (
             <Pressable
               key={code}
@@ -49,34 +60,20 @@ export function LanguageSelector({ value, onChange }: LanguageSelectorProps) {
               ]}
             >
               <View style={[styles.badge, selected ? styles.badgeSelected : styles.badgeIdle]}>
-                <Text
-                  style={[
-                    typography.label,
-                    styles.badgeText,
-                    { color: selected ? palette.background : palette.textSecondary },
-                  ]}
-                >
+                <Text style={[typography.label, styles.badgeText, { color: ink.badge }]}>
                   {row.badge}
                 </Text>
               </View>
               <View style={styles.texts}>
                 <Text
                   numberOfLines={1}
-                  style={[
-                    typography.bodyStrong,
-                    styles.title,
-                    { color: selected ? palette.text : palette.textSecondary },
-                  ]}
+                  style={[typography.bodyStrong, styles.title, { color: ink.title }]}
                 >
                   {row.title}
                 </Text>
                 <Text
                   numberOfLines={1}
-                  style={[
-                    typography.caption,
-                    styles.subtitle,
-                    { color: selected ? palette.primary : palette.textTertiary },
-                  ]}
+                  style={[typography.caption, styles.subtitle, { color: ink.subtitle }]}
                 >
                   {row.subtitle}
                 </Text>

@@ -8,6 +8,22 @@ import { AuthGate } from '../AuthGate';
 /** Root stack settings: the athlete tabs are the stack's anchor. */
 export const rootStackSettings = { anchor: '(tabs)' };
 
+// Declared in this order; the other activity screens join the stack with the same defaults.
+const ROOT_STACK_SCREENS = [
+  '(auth)',
+  '(tabs)',
+  '(coach)',
+  'activity/[metric]',
+  'activity/app-feedback',
+  'activity/summary',
+  'activity/workout-chat',
+  'activity/wearables',
+  'activity/log-weight',
+  'activity/log-water',
+  'activity/log-sleep',
+  'activity/log-food',
+] as const;
+
 /** The app's outermost layout: language, dark theme, the sign-in gate and the root stack. */
 export function RootLayout() {
   return (
@@ -15,18 +31,9 @@ export function RootLayout() {
       <ThemeProvider value={DarkTheme}>
         <AuthGate>
           <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(auth)" />
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="(coach)" />
-            <Stack.Screen name="activity/[metric]" />
-            <Stack.Screen name="activity/app-feedback" />
-            <Stack.Screen name="activity/summary" />
-            <Stack.Screen name="activity/workout-chat" />
-            <Stack.Screen name="activity/wearables" />
-            <Stack.Screen name="activity/log-weight" />
-            <Stack.Screen name="activity/log-water" />
-            <Stack.Screen name="activity/log-sleep" />
-            <Stack.Screen name="activity/log-food" />
+            {ROOT_STACK_SCREENS.map((name) => (
+              <Stack.Screen key={name} name={name} />
+            ))}
           </Stack>
         </AuthGate>
         <StatusBar style="light" />

@@ -8,8 +8,8 @@ import { IconSymbol } from '../IconSymbol';
 import { HapticTab } from './HapticTab';
 import { getTabBarMetrics, type TabBarMetrics } from './tabBarMetrics';
 
-const ACTIVE_TINT = '#FFFFFF';
-const INACTIVE_TINT = '#555555';
+const ACTIVE_TINT = Colors.dark.tabIconSelected;
+const INACTIVE_TINT = Colors.dark.tabIconDefault;
 
 /** Tab bar sizes for the current window and insets; follows rotation and window changes. */
 export function useTabBarMetrics(): TabBarMetrics {

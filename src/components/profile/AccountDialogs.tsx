@@ -1,40 +1,54 @@
 // The Account card's e-mail and password dialogs: checked on the device, then one request each.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { authApi, getApiErrorInfo } from '@/api';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-import { checkEmailForm, checkPasswordForm } from './accountForms';
+import { checkEmailForm, checkPasswordForm, type FormCheck } from './accountForms';
 import { DialogButtons, DialogInput, ProfileDialog } from './ProfileDialog';
+import { useBusyTask } from './useBusyTask';
 import { showAppAlert } from '../appAlert';
 
-/** Runs one save at a time with a visible saving flag. */
-function useSaving() {
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
-  async function run(task: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setSaving(false);
+/**
+ * The send step both dialogs share: a refused check or a failed request is told in an alert and
+ * leaves the dialog as it is; a success is told too, then `onDone` closes and empties the dialog.
+ */
+function useAccountSubmit() {
+  const { t } = useI18n();
+  const { busy, run } = useBusyTask();
+  async function submit<Body>(
+    check: FormCheck<Body>,
+    send: (body: Body) => Promise<unknown>,
+    texts: { failedKey: string; doneKey: string },
+    onDone: () => void,
+  ) {
+    if (!check.ok) {
+      showAppAlert(t('profile.errorTitle'), t(check.messageKey));
+      return;
     }
+    await run(async () => {
+      try {
+        await send(check.body);
+      } catch (error) {
+        const detail = getApiErrorInfo(error).detail;
+        showAppAlert(t('profile.errorTitle'), detail ?? t(texts.failedKey));
+        return;
+      }
+      showAppAlert(t('profile.successTitle'), t(texts.doneKey));
+      onDone();
+    });
   }
-  return { saving, run };
+  return { saving: busy, submit };
 }
 
 /** The e-mail dialog, opened from the Email row. */
 export function useEmailDialog() {
-  const { t } = useI18n();
   const setUser = useAuthStore((state) => state.setUser);
   const [open, setOpen] = useState(false);
   const [newEmail, setNewEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { saving, run } = useSaving();
+  const { saving, submit } = useAccountSubmit();
 
   function openDialog() {
     setNewEmail(useAuthStore.getState().user?.email ?? '');
@@ -42,26 +56,17 @@ export function useEmailDialog() {
     setOpen(true);
   }
 
-  async function handleUpdateEmail() {
-    const check = checkEmailForm(newEmail, password);
-    if (!check.ok) {
-      showAppAlert(t('profile.errorTitle'), t(check.messageKey));
-      return;
-    }
-    await run(async () => {
-      try {
-        await setUser(await authApi.updateEmail(check.body));
-      } catch (error) {
-        const detail = getApiErrorInfo(error).detail;
-        showAppAlert(t('profile.errorTitle'), detail ?? t('profile.updateEmailFailed'));
-        return;
-      }
-      showAppAlert(t('profile.successTitle'), t('profile.emailUpdated'));
-      setOpen(false);
-      setNewEmail('');
-      setPassword('');
-    });
-  }
+  const handleUpdateEmail = () =>
+    submit(
+      checkEmailForm(newEmail, password),
+      async (body) => setUser(await authApi.updateEmail(body)),
+      { failedKey: 'profile.updateEmailFailed', doneKey: 'profile.emailUpdated' },
+      () => {
+        setOpen(false);
+        setNewEmail('');
+        setPassword('');
+      },
+    );
 
   return {
     open,
@@ -78,12 +83,11 @@ export function useEmailDialog() {
 
 /** The password dialog, opened from the Password row. */
 export function usePasswordDialog() {
-  const { t } = useI18n();
   const [open, setOpen] = useState(false);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { saving, run } = useSaving();
+  const { saving, submit } = useAccountSubmit();
 
   const clear = () => {
     setCurrent('');
@@ -91,25 +95,16 @@ export function usePasswordDialog() {
     setConfirmation('');
   };
 
-  async function handleChangePassword() {
-    const check = checkPasswordForm(current, next, confirmation);
-    if (!check.ok) {
-      showAppAlert(t('profile.errorTitle'), t(check.messageKey));
-      return;
-    }
-    await run(async () => {
-      try {
-        await authApi.changePassword(check.body);
-      } catch (error) {
-        const detail = getApiErrorInfo(error).detail;
-        showAppAlert(t('profile.errorTitle'), detail ?? t('profile.updatePasswordFailed'));
-        return;
-      }
-      showAppAlert(t('profile.successTitle'), t('profile.passwordUpdated'));
-      setOpen(false);
-      clear();
-    });
-  }
+  const handleChangePassword = () =>
+    submit(
+      checkPasswordForm(current, next, confirmation),
+      (body) => authApi.changePassword(body),
+      { failedKey: 'profile.updatePasswordFailed', doneKey: 'profile.passwordUpdated' },
+      () => {
+        setOpen(false);
+        clear();
+      },
+    );
 
   return {
     open,
@@ -127,6 +122,27 @@ export function usePasswordDialog() {
     close: () => setOpen(false),
     handleChangePassword,
   };
+}
+
+/** Cancel and Update of both dialogs; Update reads "Saving..." while the request runs. */
+function UpdateButtons(props: {
+  testID: string;
+  saving: boolean;
+  onCancel: () => void;
+  onUpdate: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <DialogButtons
+      testID={props.testID}
+      cancelLabel={t('profile.cancel')}
+      confirmLabel={t('profile.updateAction')}
+      busyLabel={t('profile.saving')}
+      busy={props.saving}
+      onCancel={props.onCancel}
+      onConfirm={props.onUpdate}
+    />
+  );
 }
 
 /** Draws the e-mail dialog. */
@@ -156,14 +172,11 @@ export function EmailDialog({ form }: { form: ReturnType<typeof useEmailDialog> 
         onChangeText={form.setPassword}
         placeholder={t('profile.placeholderEmailConfirmPassword')}
       />
-      <DialogButtons
+      <UpdateButtons
         testID="email-dialog"
-        cancelLabel={t('profile.cancel')}
-        confirmLabel={t('profile.updateAction')}
-        busyLabel={t('profile.saving')}
-        busy={form.saving}
+        saving={form.saving}
         onCancel={form.close}
-        onConfirm={() => void form.handleUpdateEmail()}
+        onUpdate={() => void form.handleUpdateEmail()}
       />
     </ProfileDialog>
   );
@@ -201,14 +214,11 @@ export function PasswordDialog({ form }: { form: ReturnType<typeof usePasswordDi
         onChangeText={form.setConfirmation}
         placeholder={t('profile.placeholderConfirmPassword')}
       />
-      <DialogButtons
+      <UpdateButtons
         testID="password-dialog"
-        cancelLabel={t('profile.cancel')}
-        confirmLabel={t('profile.updateAction')}
-        busyLabel={t('profile.saving')}
-        busy={form.saving}
+        saving={form.saving}
         onCancel={form.close}
-        onConfirm={() => void form.handleChangePassword()}
+        onUpdate={() => void form.handleChangePassword()}
       />
     </ProfileDialog>
   );

@@ -17,6 +17,7 @@ import { Colors, getTypography, type Typography } from '@/theme';
 import { IconSymbol } from '../IconSymbol';
 import { ScreenHeader } from '../ScreenHeader';
 import { canSendFeedback } from './appFeedbackForm';
+import { useBusyTask } from './useBusyTask';
 import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
@@ -30,8 +31,11 @@ export function AppFeedbackScreen() {
   const type = getTypography(language);
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const [reviewing, setReviewing] = useState(false);
+  // Independent flags: a review request and a send may run together.
+  const send = useBusyTask();
+  const review = useBusyTask();
+  const sending = send.busy;
+  const reviewing = review.busy;
 
   const context = useMemo(
     () => buildAppFeedbackContext(user, getLanguageLabel(language)),
@@ -40,34 +44,28 @@ export function AppFeedbackScreen() {
   const mailUnavailable = t('feedback.mailUnavailableBody', { email: APP_FEEDBACK_EMAIL });
   const sendEnabled = canSendFeedback(rating, message, sending);
 
-  async function handleSendFeedback() {
-    setSending(true);
-    try {
-      const opened = await openFeedbackEmail({ rating, message: message.trim(), context });
-      if (opened) showAppAlert(t('profile.successTitle'), t('feedback.emailOpened'));
-      else showAppAlert(t('feedback.mailUnavailableTitle'), mailUnavailable);
-    } catch (error) {
-      log.warn('Failed to open feedback email:', error);
-      showAppAlert(t('profile.errorTitle'), mailUnavailable);
-    } finally {
-      setSending(false);
-    }
-  }
+  const handleSendFeedback = () =>
+    send.run(async () => {
+      try {
+        const opened = await openFeedbackEmail({ rating, message: message.trim(), context });
+        if (opened) showAppAlert(t('profile.successTitle'), t('feedback.emailOpened'));
+        else showAppAlert(t('feedback.mailUnavailableTitle'), mailUnavailable);
+      } catch (error) {
+        log.warn('Failed to open feedback email:', error);
+        showAppAlert(t('profile.errorTitle'), mailUnavailable);
+      }
+    });
 
-  async function handleRequestReview() {
-    if (reviewing) return;
-    setReviewing(true);
-    try {
+  // requestAppStoreReview never rejects; its answer alone decides the alert.
+  const handleRequestReview = () =>
+    review.run(async () => {
       const result = await requestAppStoreReview();
       if (result === 'unavailable') {
         showAppAlert(t('feedback.rateAction'), t('feedback.reviewUnavailable'));
       } else if (result === 'failed') {
         showAppAlert(t('profile.errorTitle'), t('feedback.reviewFailed'));
       }
-    } finally {
-      setReviewing(false);
-    }
-  }
+    });
 
   const contextRows: [string, string, string][] = [
     ['email', t('auth.email'), context.userEmail],

@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 import { LANGUAGE_KEY } from '@/config/storageKeys';
 import type { AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { fakeKeyValueStorage } from '@test/fakes';
+import { fakeBuildConfig, fakeKeyValueStorage } from '@test/fakes';
 import { TestProviders } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -115,6 +115,16 @@ describe('coach profile', () => {
     fireEvent.press(screen.getByTestId(row));
     expect(await screen.findByTestId(probe)).toBeTruthy();
     expect(router.getPathname()).toBe(path);
+  });
+
+  it.each([
+    ['2.4.0', '2.4.0'],
+    ['', '1.0.0'],
+  ])('shows the build version %p as %p, as the feedback e-mail does', async (version, shown) => {
+    fakeBuildConfig.configure({ appVersion: version });
+    signIn();
+    await showCoachProfile();
+    expect(screen.getByTestId('profile-row-version-value')).toHaveTextContent(shown);
   });
 
   it('signs out only after the confirmation', async () => {

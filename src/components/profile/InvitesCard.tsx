@@ -1,11 +1,12 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingInvite } from '@/api';
 import { useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 
-import { isInviteExpired, shortDate } from './profileFormats';
-import type { useEntryAnimation } from './ProfileWidgets';
+import { formatLocalDate } from '../coach/coachWorkspaceRules';
+import { isInviteExpired } from './profileFormats';
+import { AnimatedCard, type useEntryAnimation } from './ProfileWidgets';
 
 const palette = Colors.dark;
 
@@ -33,7 +34,7 @@ export function InvitesCard(props: {
         <View key={id} testID={`invite-${id}`} style={styles.invite}>
           <View style={styles.inviteHead}>
             <Text style={styles.coach}>{invite.coach_name}</Text>
-            <Text style={styles.date}>{shortDate(invite.created_at, locale)}</Text>
+            <Text style={styles.date}>{formatLocalDate(invite.created_at, locale)}</Text>
           </View>
           {invite.message ? <Text style={styles.message}>{invite.message}</Text> : null}
           {expired ? (
@@ -68,22 +69,14 @@ export function InvitesCard(props: {
     });
   }
   return (
-    <Animated.View testID="profile-invites" style={[styles.card, props.entry]}>
+    <AnimatedCard entry={props.entry} testID="profile-invites" style={styles.card}>
       {body}
-    </Animated.View>
+    </AnimatedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    marginHorizontal: 16,
-    padding: 14,
-    gap: 10,
-  },
+  card: { padding: 14, gap: 10 },
   empty: { color: palette.textSecondary, fontSize: 14 },
   invite: {
     borderRadius: 12,

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi, getApiErrorInfo } from '@/api';
@@ -19,6 +19,7 @@ import {
 } from './physicalData';
 import { DialogButtons, DialogInput, ProfileDialog } from './ProfileDialog';
 import { AnimatedCard, SettingItem, type useEntryAnimation } from './ProfileWidgets';
+import { useBusyTask } from './useBusyTask';
 import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
@@ -29,8 +30,7 @@ export function usePhysicalEditor(metric: boolean) {
   const setUser = useAuthStore((state) => state.setUser);
   const [field, setField] = useState<PhysicalField | null>(null);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useBusyTask();
 
   function openEdit(next: PhysicalField) {
     setText(initialEditText(next, useAuthStore.getState().user, metric));
@@ -38,10 +38,9 @@ export function usePhysicalEditor(metric: boolean) {
   }
 
   async function handleSaveField() {
-    if (!field || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+    if (!field) return;
+    // The flag covers the check as well, so a refused text also ends with it cleared.
+    await run(async () => {
       const check = buildFieldUpdate(field, text, metric);
       if (!check.ok) {
         showAppAlert(t('profile.invalidTitle'), t(check.messageKey));
@@ -54,10 +53,7 @@ export function usePhysicalEditor(metric: boolean) {
         const detail = getApiErrorInfo(error).detail;
         showAppAlert(t('profile.errorTitle'), detail ?? t('profile.updateProfileFailed'));
       }
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   }
 
   return { field, text, setText, saving, openEdit, close: () => setField(null), handleSaveField };

@@ -1,6 +1,16 @@
 // The building blocks both profile tabs share: settings rows and cards, the toast and the entry animation.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/theme';
 
@@ -89,10 +99,11 @@ export function useEntryAnimation() {
 export function AnimatedCard(props: {
   entry: ReturnType<typeof useEntryAnimation>;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
-    <Animated.View testID={props.testID} style={[styles.card, props.entry]}>
+    <Animated.View testID={props.testID} style={[styles.card, props.style, props.entry]}>
       {props.children}
     </Animated.View>
   );

@@ -1,8 +1,7 @@
 // The device-side checks of the e-mail and password dialogs; values go out exactly as typed.
 import type { ChangePasswordBody, UpdateEmailBody } from '@/api/types';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_NEW_PASSWORD_LENGTH = 6;
+import { emailRule, MIN_PASSWORD_LENGTH } from '../auth/fieldRules';
 
 /** Either the body to send, or the translation key of the reason it is refused. */
 export type FormCheck<Body> = { ok: true; body: Body } | { ok: false; messageKey: string };
@@ -10,7 +9,8 @@ export type FormCheck<Body> = { ok: true; body: Body } | { ok: false; messageKey
 /** Checks the e-mail dialog: both fields given (blanks count), the address shaped like one. */
 export function checkEmailForm(newEmail: string, password: string): FormCheck<UpdateEmailBody> {
   if (newEmail === '' || password === '') return { ok: false, messageKey: 'profile.fillAllFields' };
-  if (!EMAIL_PATTERN.test(newEmail)) return { ok: false, messageKey: 'profile.validEmail' };
+  // The address must pass the sign-in form's own rule.
+  if (emailRule(newEmail) !== null) return { ok: false, messageKey: 'profile.validEmail' };
   return { ok: true, body: { new_email: newEmail, password } };
 }
 
@@ -21,7 +21,7 @@ export function checkPasswordForm(
   confirmation: string,
 ): FormCheck<ChangePasswordBody> {
   if (current === '' || next === '') return { ok: false, messageKey: 'profile.fillAllFields' };
-  if (next.length < MIN_NEW_PASSWORD_LENGTH) {
+  if (next.length < MIN_PASSWORD_LENGTH) {
     return { ok: false, messageKey: 'profile.newPasswordMin' };
   }
   if (next !== confirmation) return { ok: false, messageKey: 'profile.passwordsDoNotMatch' };

@@ -2,17 +2,16 @@
 import type { ProfileUpdate } from '@/api/types';
 import type { AuthUser } from '@/stores/authTypes';
 
+import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from '../health/heightRules';
+
+// Feet and inches are written as the height screen writes them.
+export { cmToFtIn } from '../health/heightRules';
+
 const CM_PER_INCH = 2.54;
 const LBS_PER_KG = 2.20462;
 
 /** The physical field an editor is open for. */
 export type PhysicalField = 'height' | 'weight' | 'dob' | 'gender';
-
-/** Feet and inches of a height in centimetres, as 5'9". */
-export function cmToFtIn(cm: number): string {
-  const totalInches = Math.round(cm / CM_PER_INCH);
-  return `${Math.floor(totalInches / 12)}'${totalInches % 12}"`;
-}
 
 /** Pounds with one decimal. */
 export function kgToLbs(kg: number): string {
@@ -95,7 +94,8 @@ export function buildFieldUpdate(field: PhysicalField, text: string, metric: boo
   if (number === null) return { ok: false, messageKey: 'profile.validNumber' };
   if (field === 'height') {
     const cm = metric ? number : number * CM_PER_INCH;
-    if (cm < 50 || cm > 300) return { ok: false, messageKey: 'profile.heightRange' };
+    if (cm < HEIGHT_MIN_CM || cm > HEIGHT_MAX_CM)
+      return { ok: false, messageKey: 'profile.heightRange' };
     return { ok: true, update: { height_cm: roundTenth(cm) } };
   }
   const kg = metric ? number : number / LBS_PER_KG;

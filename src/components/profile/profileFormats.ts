@@ -23,13 +23,6 @@ export function memberSinceDate(
   return date.toLocaleDateString(locale, { month: 'long', year: 'numeric' });
 }
 
-/** A short local date of an ISO moment, or the text itself when it cannot be read. */
-export function shortDate(iso: string | null | undefined, locale: string): string {
-  if (!iso) return '';
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? iso : date.toLocaleDateString(locale);
-}
-
 /** Metres as kilometres with one decimal. */
 export function kmText(meters: number): string {
   return (meters / 1000).toFixed(1);

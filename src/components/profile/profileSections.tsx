@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useI18n, type LanguageCode } from '@/i18n';
-import { buildConfig } from '@/platform/buildConfig';
+import { getAppVersion } from '@/services/feedback';
 
 import { LanguageDialog } from './ProfileDialog';
 import { AnimatedCard, SectionTitle, SettingItem, useEntryAnimation } from './ProfileWidgets';
@@ -48,7 +48,7 @@ export function AboutSection({ entry }: { entry: ReturnType<typeof useEntryAnima
           testID="profile-row-version"
           icon="info.circle"
           label={t('profile.version')}
-          value={buildConfig.appVersion()}
+          value={getAppVersion()}
         />
         <SettingItem
           testID="profile-row-help"

@@ -1,16 +1,39 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslateFn } from '@/i18n';
 import type { RouteSplit } from '@/services/routeInsights';
 import { Colors, type Typography } from '@/theme';
 
+import { IconSymbol } from '../IconSymbol';
 import { SplitChip } from '../workout/SplitChip';
 import { ROUTE_PACE_COLORS } from '../workout/routeColors';
 
 import type { PaceLap, ReviewTextKeys } from './workoutReview';
 
 const palette = Colors.dark;
+
+/** A round icon button of the review screens' top bars (close, share). */
+export function ReviewRoundButton({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
+    >
+      <IconSymbol name={icon} size={20} color={palette.text} />
+    </Pressable>
+  );
+}
 
 /** The five route colours with their labels, centred and wrapping. */
 export function PaceLegend({ keys, t }: { keys: ReviewTextKeys; t: TranslateFn }) {
@@ -155,6 +178,17 @@ export function PaceLaps({
 }
 
 const styles = StyleSheet.create({
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  pressed: { opacity: 0.7 },
   section: { marginTop: 16, gap: 10 },
   legend: {
     marginTop: 12,

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -8,10 +8,9 @@ import { useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '../IconSymbol';
-
 import { InsightCard } from './InsightCard';
 import { useWorkoutInsight } from './insightState';
+import { ReviewRoundButton } from './ReviewSections';
 import { WorkoutReviewLayout } from './WorkoutReviewLayout';
 import { DETAIL_REVIEW_KEYS } from './workoutReview';
 import {
@@ -122,14 +121,7 @@ function BareFrame({ onClose, children }: { onClose: () => void; children: React
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="workout-detail-screen">
       <View style={styles.topBar}>
-        <Pressable
-          testID="workout-detail-close"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-        >
-          <IconSymbol name="xmark" size={20} color={palette.text} />
-        </Pressable>
+        <ReviewRoundButton testID="workout-detail-close" icon="xmark" onPress={onClose} />
       </View>
       <View style={styles.centre}>{children}</View>
     </SafeAreaView>
@@ -139,17 +131,6 @@ function BareFrame({ onClose, children }: { onClose: () => void; children: React
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   topBar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  closeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  pressed: { opacity: 0.7 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notFound: { color: palette.textSecondary, fontSize: 16, textAlign: 'center' },
 });

@@ -10,7 +10,6 @@ import { getWorkoutSpeedDisplay } from '@/services/unitsPreference';
 import { Colors, getTypography } from '@/theme';
 
 import { showAppAlert } from '../appAlert';
-import { IconSymbol } from '../IconSymbol';
 import { WorkoutShareCard } from '../share/WorkoutShareCard';
 import { ROUTE_PACE_COLORS } from '../workout/routeColors';
 import {
@@ -21,7 +20,14 @@ import {
 } from '../workout/workoutFormatters';
 
 import { ReviewRouteCard } from './ReviewRouteCard';
-import { PaceLaps, PaceLegend, SplitSelector, StatRows, type StatRow } from './ReviewSections';
+import {
+  PaceLaps,
+  PaceLegend,
+  ReviewRoundButton,
+  SplitSelector,
+  StatRows,
+  type StatRow,
+} from './ReviewSections';
 import {
   buildDateLine,
   buildPaceLaps,
@@ -137,8 +143,8 @@ export function WorkoutReviewLayout({
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <View style={styles.topBar}>
-        <RoundButton testID="review-close" icon="xmark" onPress={onClose} />
-        <RoundButton testID="review-share" icon="square.and.arrow.up" onPress={handleShare} />
+        <ReviewRoundButton testID="review-close" icon="xmark" onPress={onClose} />
+        <ReviewRoundButton testID="review-share" icon="square.and.arrow.up" onPress={handleShare} />
       </View>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
@@ -200,7 +206,7 @@ export function WorkoutReviewLayout({
         >
           <View style={[styles.fullScreen, { paddingTop: insets.top }]} testID="review-fullscreen">
             <View style={styles.fullScreenBar}>
-              <RoundButton
+              <ReviewRoundButton
                 testID="review-fullscreen-close"
                 icon="xmark"
                 onPress={() => setFullScreenOpen(false)}
@@ -232,27 +238,6 @@ export function WorkoutReviewLayout({
   );
 }
 
-function RoundButton({
-  testID,
-  icon,
-  onPress,
-}: {
-  testID: string;
-  icon: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
-    >
-      <IconSymbol name={icon} size={20} color={palette.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   topBar: {
@@ -261,16 +246,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
   },
   pressed: { opacity: 0.7 },
   body: { paddingHorizontal: 16 },

@@ -9,19 +9,11 @@ import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
 import { Colors } from '@/theme';
 
 import { formatDistance, formatDuration } from '../workout/workoutFormatters';
+import { workoutTypeOrRun } from '../workout/workoutTypes';
 
 /** The translation key of a stored workout type; anything unknown is a run. */
 export function getWorkoutLabelKey(workoutType: string | null | undefined): string {
-  switch (workoutType) {
-    case 'walk':
-      return 'history.walk';
-    case 'hike':
-      return 'history.hike';
-    case 'bike':
-      return 'history.bike';
-    default:
-      return 'history.run';
-  }
+  return workoutTypeOrRun(workoutType).labelKey;
 }
 
 /** The translated title of a stored workout type. */

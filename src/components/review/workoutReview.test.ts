@@ -4,12 +4,13 @@ import { om } from '@/i18n/translations/om';
 import { createTranslator, type TranslationTables } from '@/i18n/lookup';
 import type { RouteSplit, WorkoutRouteInsights } from '@/services/routeInsights';
 
+import { formatAccuracy } from '../workout/workoutFormatters';
+
 import {
   buildPaceLaps,
   buildReviewMetrics,
   buildSplitCardLines,
   DETAIL_REVIEW_KEYS,
-  formatAccuracy,
   SUMMARY_REVIEW_KEYS,
 } from './workoutReview';
 import { buildSummaryShareText, getSummaryTypeLabel } from './workoutSummary';

@@ -4,6 +4,7 @@ import type { TranslateFn } from '@/i18n';
 import type { RouteSplit, WorkoutRouteInsights } from '@/services/routeInsights';
 
 import {
+  formatAccuracy,
   formatDate,
   formatDistance,
   formatDuration,
@@ -70,14 +71,6 @@ const SEPARATOR = ' \u2022 ';
 /** An elevation gain in whole metres (0 without insights). */
 export function roundGain(meters: number | null | undefined): number {
   return Math.round(meters ?? 0);
-}
-
-/** An average accuracy as "<n> m", or "--" when there is none or it is 0. */
-export function formatAccuracy(meters: number | null | undefined): string {
-  if (meters === null || meters === undefined || !Number.isFinite(meters) || meters === 0) {
-    return '--';
-  }
-  return `${Math.round(meters)} m`;
 }
 
 /** A pause total as a duration of whole seconds. */

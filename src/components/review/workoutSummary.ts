@@ -1,20 +1,12 @@
 import type { TranslateFn } from '@/i18n';
 
 import { formatDistance, formatDuration } from '../workout/workoutFormatters';
-
-const TYPE_LABEL_KEYS: Record<string, string> = {
-  run: 'history.run',
-  walk: 'history.walk',
-  hike: 'history.hike',
-  bike: 'history.bike',
-};
+import { findWorkoutType } from '../workout/workoutTypes';
 
 /** The translated label of a known workout type; any other stored value is shown as it is. */
 export function getSummaryTypeLabel(workoutType: string, t: TranslateFn): string {
-  const key = Object.prototype.hasOwnProperty.call(TYPE_LABEL_KEYS, workoutType)
-    ? TYPE_LABEL_KEYS[workoutType]
-    : undefined;
-  return key ? t(key) : workoutType;
+  const known = findWorkoutType(workoutType);
+  return known ? t(known.labelKey) : workoutType;
 }
 
 /** The summary's share line, "<stored type> • <distance> km • <duration>". */

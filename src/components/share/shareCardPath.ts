@@ -1,5 +1,7 @@
 import type { RouteCoordinate } from '@/services/routeGeometry';
 
+import { getRouteBounds } from '../workout/routeProjection';
+
 // The route box inside the card's 1080 × 1920 drawing space: 60 units inside the route panel.
 const BOX_LEFT = 130;
 const BOX_TOP = 280;
@@ -10,17 +12,9 @@ const MIN_SPAN_DEGREES = 0.0001;
 
 /** The route as SVG path text stretched over the card's route box (north up), or null below two points. */
 export function buildRoutePath(routeCoordinates: readonly RouteCoordinate[]): string | null {
-  if (routeCoordinates.length < 2) return null;
-  let minLat = Infinity;
-  let maxLat = -Infinity;
-  let minLng = Infinity;
-  let maxLng = -Infinity;
-  for (const { latitude, longitude } of routeCoordinates) {
-    if (latitude < minLat) minLat = latitude;
-    if (latitude > maxLat) maxLat = latitude;
-    if (longitude < minLng) minLng = longitude;
-    if (longitude > maxLng) maxLng = longitude;
-  }
+  const bounds = routeCoordinates.length < 2 ? null : getRouteBounds(routeCoordinates);
+  if (!bounds) return null;
+  const { minLat, maxLat, minLng, maxLng } = bounds;
   const lngSpan = Math.max(maxLng - minLng, MIN_SPAN_DEGREES);
   const latSpan = Math.max(maxLat - minLat, MIN_SPAN_DEGREES);
   return routeCoordinates

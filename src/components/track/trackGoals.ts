@@ -1,26 +1,22 @@
 // Exercise types and distance goals of the track tab, and the rules that pick and label them.
+import {
+  WORKOUT_TYPES,
+  workoutTypeOrRun,
+  type WorkoutTypeEntry,
+} from '@/components/workout/workoutTypes';
 import type { TranslateFn } from '@/i18n';
-import type { IconSymbolName } from '@/components/IconSymbol';
-import type { WorkoutType } from '@/database/workoutsRepository';
+
+import { formatDistance } from './trackFormatters';
 
 /** One choosable exercise type with its label key and glyph. */
-export interface ExerciseType {
-  type: WorkoutType;
-  labelKey: string;
-  icon: IconSymbolName;
-}
+export type ExerciseType = WorkoutTypeEntry;
 
 /** The four exercise types, in the order the buttons show them. */
-export const EXERCISE_TYPES: readonly ExerciseType[] = [
-  { type: 'run', labelKey: 'history.run', icon: 'figure.run' },
-  { type: 'walk', labelKey: 'history.walk', icon: 'figure.walk' },
-  { type: 'hike', labelKey: 'history.hike', icon: 'figure.hiking' },
-  { type: 'bike', labelKey: 'history.bike', icon: 'bicycle' },
-];
+export const EXERCISE_TYPES = WORKOUT_TYPES;
 
 /** The entry of a type; anything unknown shows as a run. */
 export function getExerciseType(type: string): ExerciseType {
-  return EXERCISE_TYPES.find((entry) => entry.type === type) ?? EXERCISE_TYPES[0]!;
+  return workoutTypeOrRun(type);
 }
 
 export type GoalKey =
@@ -92,7 +88,7 @@ export const FREE_RUN_GOAL: DistanceGoal = DISTANCE_GOALS[0]!;
 
 /** Goal metres as kilometres with two decimals, a whole number without ".00" ("5", "7.50"). */
 export function formatGoalKilometers(meters: number): string {
-  return (Math.round(meters / 10) / 100).toFixed(2).replace(/\.00$/, '');
+  return formatDistance(meters).replace(/\.00$/, '');
 }
 
 /** The label of a goal on its pill, in the progress line and in the goal alert. */

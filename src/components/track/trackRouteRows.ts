@@ -1,5 +1,6 @@
 // Rows the track tab derives from the live route: the map chips, the route card of the full-screen
 // map, and segment lists kept stable so the preview re-projects only when the points change.
+import { formatAccuracy } from '@/components/workout/workoutFormatters';
 import type { TranslateFn } from '@/i18n';
 import type { RoutePoint } from '@/services/routeGeometry';
 import type { RouteSegment, WorkoutRouteInsights } from '@/services/routeInsights';
@@ -66,12 +67,10 @@ export function buildRouteCard(
       ].join(SEPARATOR),
     };
   }
-  const accuracy = insights.averageAccuracy;
-  const accuracyText = accuracy ? `${Math.round(accuracy)} m` : '--';
   return {
     title: t('common.route'),
     line: [
-      `${t('common.gpsQuality')}: ${accuracyText}`,
+      `${t('common.gpsQuality')}: ${formatAccuracy(insights.averageAccuracy)}`,
       `${t('common.paused')}: ${formatTime(Math.round(insights.pauseSeconds))}`,
     ].join(SEPARATOR),
   };

@@ -1,10 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { WEARABLE_CATEGORY_LABEL_KEYS, type WearableDevice } from '@/stores/useWearableStore';
 import { Colors, type Typography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
+import { CredentialInput } from './WearableSetupSection';
 import { WEARABLE_FILTERS, filterCatalogue, type WearableFilter } from './wearablesRules';
 
 const palette = Colors.dark;
@@ -99,16 +100,12 @@ export function PairingCodeDialog(props: PairingCodeDialogProps) {
         <View style={styles.dialog}>
           <Text style={[type.sectionTitle, styles.rowName]}>{t('wearables.pairingCodeTitle')}</Text>
           <Text style={[type.body, styles.muted]}>{t('wearables.qrSetupBody')}</Text>
-          <TextInput
+          <CredentialInput
             testID="wearables-pairing-input"
-            style={[type.body, styles.input]}
+            type={type}
             value={props.typedCode}
             onChangeText={props.onTypedCodeChange}
             placeholder={t('wearables.pairingCodePlaceholder')}
-            placeholderTextColor={palette.textTertiary}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -172,16 +169,6 @@ const styles = StyleSheet.create({
   rowName: { color: palette.text, fontSize: 15 },
   muted: { color: palette.textSecondary, fontSize: 13, lineHeight: 19 },
   dialog: { backgroundColor: palette.surface, borderRadius: 20, padding: 20, gap: 12 },
-  input: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.background,
-    color: palette.text,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,

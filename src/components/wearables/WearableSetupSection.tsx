@@ -13,7 +13,7 @@ import {
 
 const palette = Colors.dark;
 /** How a saved credential is drawn: fixed, so not even its length shows. */
-export const MASKED_VALUE = '••••••••';
+const MASKED_VALUE = '••••••••';
 
 export interface WearableSetupSectionProps {
   type: Typography;
@@ -44,9 +44,7 @@ export function WearableSetupSection(props: WearableSetupSectionProps) {
   const texts = setupTextKeys(setupMode);
   return (
     <View testID="wearables-setup">
-      <Text style={[type.sectionTitle, styles.heading]} testID="wearables-setup-title">
-        {t(texts.title)}
-      </Text>
+      <SectionTitle type={type} text={t(texts.title)} testID="wearables-setup-title" />
       <View style={styles.card}>
         <Text style={[type.caption, styles.muted]}>{t('wearables.currentDevice')}</Text>
         <Text style={[type.bodyStrong, styles.name]}>{props.deviceName}</Text>
@@ -56,16 +54,12 @@ export function WearableSetupSection(props: WearableSetupSectionProps) {
 
         {setupMode === 'credential_ble' ? (
           <>
-            <TextInput
+            <CredentialInput
               testID="wearables-auth-key-input"
-              style={[type.body, styles.input]}
+              type={type}
               value={props.typedKey}
               onChangeText={props.onTypedKeyChange}
               placeholder={t('wearables.authKeyPlaceholder')}
-              placeholderTextColor={palette.textTertiary}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             <View style={styles.row}>
               <Button
@@ -174,6 +168,38 @@ export function WearableSetupSection(props: WearableSetupSectionProps) {
         </Text>
       </View>
     </View>
+  );
+}
+
+/** A section heading of the wearables screen. */
+export function SectionTitle(props: { type: Typography; text: string; testID?: string }) {
+  return (
+    <Text style={[props.type.sectionTitle, styles.heading]} testID={props.testID}>
+      {props.text}
+    </Text>
+  );
+}
+
+/** A one-line input for a device credential: masked, taken exactly as pasted. */
+export function CredentialInput(props: {
+  testID: string;
+  type: Typography;
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+}) {
+  return (
+    <TextInput
+      testID={props.testID}
+      style={[props.type.body, styles.input]}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.placeholder}
+      placeholderTextColor={palette.textTertiary}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
   );
 }
 

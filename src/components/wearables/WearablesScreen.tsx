@@ -14,7 +14,7 @@ import { Colors, getTypography, type Typography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
 import { PairingCodeDialog, WearablePickerSheet } from './WearableModals';
-import { WearableSetupSection } from './WearableSetupSection';
+import { SectionTitle, WearableSetupSection } from './WearableSetupSection';
 import { blockedActionKeys, deviceStatusKey, hasText, type WearableFilter } from './wearablesRules';
 import { showAppAlert } from '../appAlert';
 
@@ -244,10 +244,6 @@ export function WearablesScreen() {
   );
 }
 
-function SectionTitle({ type, text }: { type: Typography; text: string }) {
-  return <Text style={[type.sectionTitle, styles.section]}>{text}</Text>;
-}
-
 function Card(props: {
   id: string;
   type: Typography;
@@ -281,7 +277,6 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center' },
   title: { color: palette.text, fontSize: 26, marginTop: 4 },
   status: { color: palette.textSecondary, fontSize: 14, lineHeight: 20, marginTop: 6 },
-  section: { color: palette.text, fontSize: 16, marginTop: 24, marginBottom: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,6 +63,14 @@ export function formatDate(
   return date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
 }
 
+/** An average GPS accuracy as "<n> m" in whole metres, or "--" when there is none or it is 0. */
+export function formatAccuracy(meters: number | null | undefined): string {
+  if (meters === null || meters === undefined || !Number.isFinite(meters) || meters === 0) {
+    return '--';
+  }
+  return `${Math.round(meters)} m`;
+}
+
 /** A flat 60 kcal per kilometre, in whole kilocalories. */
 export function estimateCalories(meters: number): number {
   return Math.round((meters / 1000) * 60);

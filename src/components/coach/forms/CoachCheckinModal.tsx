@@ -7,8 +7,8 @@ import {
   CoachFormSheet,
   FormButtons,
   FormChip,
-  FormField,
   FormLabel,
+  LabelledField,
 } from './CoachFormSheet';
 import { CHECKIN_PROMPT_KEYS, CHECKIN_STATUSES, buildCoachCheckin } from './coachForms';
 
@@ -76,8 +76,8 @@ function CheckinFields(props: {
           />
         ))}
       </ChipRow>
-      <FormLabel>{t('coachCommon.checkinMessage')}</FormLabel>
-      <FormField
+      <LabelledField
+        label={t('coachCommon.checkinMessage')}
         testID="coach-checkin-message"
         value={message}
         onChangeText={setMessage}

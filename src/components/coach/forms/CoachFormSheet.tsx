@@ -53,7 +53,7 @@ export function FormLabel({ children }: { children: string }) {
 }
 
 /** A bordered text field in the forms' style. */
-export function FormField(props: TextInputProps & { testID: string }) {
+function FormField(props: TextInputProps & { testID: string }) {
   const { language } = useI18n();
   return (
     <TextInput
@@ -61,6 +61,20 @@ export function FormField(props: TextInputProps & { testID: string }) {
       {...props}
       style={[getTypography(language).body, styles.field, props.multiline && styles.multiline]}
     />
+  );
+}
+
+/** A label over its text field; `half` shares the row with another one. */
+export function LabelledField({
+  label,
+  half,
+  ...field
+}: TextInputProps & { testID: string; label: string; half?: boolean }) {
+  return (
+    <View style={[styles.labelled, half && styles.half]}>
+      <FormLabel>{label}</FormLabel>
+      <FormField {...field} />
+    </View>
   );
 }
 
@@ -173,6 +187,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.background,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
+  labelled: { gap: 8 },
+  half: { flex: 1 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,

@@ -8,8 +8,8 @@ import {
   CoachFormSheet,
   FormButtons,
   FormChip,
-  FormField,
   FormLabel,
+  LabelledField,
 } from './CoachFormSheet';
 import { PLAN_WORKOUT_TYPES, buildTrainingPlanItem } from './coachForms';
 
@@ -77,8 +77,8 @@ function PlanFields(props: {
 
   return (
     <>
-      <FormLabel>{t('coachCommon.planDate')}</FormLabel>
-      <FormField
+      <LabelledField
+        label={t('coachCommon.planDate')}
         testID="coach-plan-date"
         value={date}
         onChangeText={setDate}
@@ -99,37 +99,35 @@ function PlanFields(props: {
         ))}
       </ChipRow>
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <FormLabel>{t('coachCommon.planDistanceKm')}</FormLabel>
-          <FormField
-            testID="coach-plan-distance"
-            value={distanceKm}
-            onChangeText={setDistanceKm}
-            keyboardType="decimal-pad"
-            placeholder={t('coachCommon.optionalPlaceholder')}
-          />
-        </View>
-        <View style={styles.half}>
-          <FormLabel>{t('coachCommon.planDurationMin')}</FormLabel>
-          <FormField
-            testID="coach-plan-duration"
-            value={durationMin}
-            onChangeText={setDurationMin}
-            keyboardType="number-pad"
-            placeholder={t('coachCommon.optionalPlaceholder')}
-          />
-        </View>
+        <LabelledField
+          half
+          label={t('coachCommon.planDistanceKm')}
+          testID="coach-plan-distance"
+          value={distanceKm}
+          onChangeText={setDistanceKm}
+          keyboardType="decimal-pad"
+          placeholder={t('coachCommon.optionalPlaceholder')}
+        />
+        <LabelledField
+          half
+          label={t('coachCommon.planDurationMin')}
+          testID="coach-plan-duration"
+          value={durationMin}
+          onChangeText={setDurationMin}
+          keyboardType="number-pad"
+          placeholder={t('coachCommon.optionalPlaceholder')}
+        />
       </View>
-      <FormLabel>{t('coachCommon.planPaceMinPerKm')}</FormLabel>
-      <FormField
+      <LabelledField
+        label={t('coachCommon.planPaceMinPerKm')}
         testID="coach-plan-pace"
         value={paceMinPerKm}
         onChangeText={setPaceMinPerKm}
         keyboardType="decimal-pad"
         placeholder={t('coachCommon.optionalPlaceholder')}
       />
-      <FormLabel>{t('coachCommon.planNotes')}</FormLabel>
-      <FormField
+      <LabelledField
+        label={t('coachCommon.planNotes')}
         testID="coach-plan-notes"
         value={notes}
         onChangeText={setNotes}
@@ -149,5 +147,4 @@ function PlanFields(props: {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, gap: 8 },
 });
