@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import http from 'node:http';
 
 import { resetAuthStore } from '@/stores/useAuthStore';
 import { resetDashboardStore } from '@/stores/useDashboardStore';
@@ -24,6 +25,10 @@ jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
 jest.mock('@/platform/log', () => jest.requireActual('./fakes/log'));
 // The test environment has no XMLHttpRequest, so axios uses its Node build: real HTTP to 127.0.0.1.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Each request gets its own connection. A kept-alive socket idles while a cold module transform
+// holds the event loop for seconds; the loopback server then closes it just as the next request
+// takes it, and that request fails with ECONNRESET.
+http.globalAgent = new http.Agent({ keepAlive: false });
 // Libraries that reach for AsyncStorage themselves get the package's own mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
