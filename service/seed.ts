@@ -1,5 +1,6 @@
 // The demo accounts every fresh service holds, so a developer or a browser test can sign in at once.
 import type { ServiceDatabase } from './database';
+import { utcDate } from './routes/coachMetrics';
 import { assignAthlete, insertInvite } from './routes/invites';
 import type { DemoAccount } from './settings';
 import {
@@ -91,12 +92,7 @@ function seedCoachWorkspace(
       `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
          target_distance_meters, target_duration_seconds, notes, updated_at)
        VALUES (?, ?, ?, 'tempo', 6000, 1800, 'Comfortably hard, then an easy cool-down.', ?)`,
-    ).run(
-      demoCoach.id,
-      demoAthlete.id,
-      new Date(nowMs + DAY_MS).toISOString().slice(0, 10),
-      createdAt,
-    );
+    ).run(demoCoach.id, demoAthlete.id, utcDate(nowMs + DAY_MS), createdAt);
   }
   if (almaz && demoAthlete) {
     insertInvite(db, {

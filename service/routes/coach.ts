@@ -20,7 +20,7 @@ import {
   gradeRoster,
 } from './coachViews';
 import type { PlanRow } from './coachMetrics';
-import { COACH_CAPACITY, isOnRoster, pathId, requireRole, rosterIds } from './invites';
+import { COACH_CAPACITY, isOnRoster, pathId, requireRole, rosterIds, rosterUsers } from './invites';
 
 const COACH_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coach_plan_items (
@@ -102,10 +102,12 @@ function routes(context: ServiceContext): Route[] {
       handler(request) {
         const coach = requireRole(context, request, 'coach');
         // Names only: grading every athlete here would repeat the risk board's work.
-        const athletes = rosterIds(db, coach.id).flatMap((id) => {
-          const user = findUserById(db, id);
-          return user ? [{ id, name: user.name, email: user.email, language: user.language }] : [];
-        });
+        const athletes = rosterUsers(db, coach.id).map((user) => ({
+          id: user.id,
+          name: user.name,
+          email: user.email,
+          language: user.language,
+        }));
         return { body: { athletes } };
       },
     },

@@ -2,7 +2,8 @@
 // against the seven before, plan adherence by calendar date, and risk codes derived from both.
 import type { ServiceDatabase } from '../database';
 
-const DAY_MS = 86_400_000;
+/** One day in milliseconds. */
+export const DAY_MS = 86_400_000;
 
 export interface SessionRow {
   external_id: string;

@@ -1,8 +1,9 @@
 // What the coach calls answer, derived from the stored roster, workouts, plans, notes,
 // check-ins and goals.
 import type { ServiceDatabase } from '../database';
-import { findUserById, type UserRow } from '../users';
+import type { UserRow } from '../users';
 import {
+  DAY_MS,
   athleteMetrics,
   bestPaceOf,
   byPriority,
@@ -11,15 +12,13 @@ import {
   type AthleteMetrics,
   type PlanRow,
 } from './coachMetrics';
-import { countPendingInvites, rosterIds } from './invites';
+import { countPendingInvites, rosterIds, rosterUsers } from './invites';
 
 export interface Graded {
   user: UserRow;
   name: string;
   m: AthleteMetrics;
 }
-
-const DAY_MS = 86_400_000;
 
 // The report's risk flags: the reasons in words.
 const RISK_FLAG_TEXTS: Record<string, string> = {
@@ -77,10 +76,11 @@ function insightText(name: string, m: AthleteMetrics): string | null {
 
 /** The coach's athletes, graded at `nowMs`. */
 export const gradeRoster = (db: ServiceDatabase, coachId: number, nowMs: number): Graded[] =>
-  rosterIds(db, coachId).flatMap((id) => {
-    const user = findUserById(db, id);
-    return user ? [{ user, name: user.name, m: athleteMetrics(db, coachId, id, nowMs) }] : [];
-  });
+  rosterUsers(db, coachId).map((user) => ({
+    user,
+    name: user.name,
+    m: athleteMetrics(db, coachId, user.id, nowMs),
+  }));
 
 /** The coach dashboard at `now`. */
 export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number) {
@@ -142,15 +142,8 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
 export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: number) {
   const assigned = new Set(rosterIds(db, coach.id));
   const athletes = (
-    db.prepare("SELECT id FROM users WHERE role = 'athlete' ORDER BY id").all() as {
-      id: number;
-    }[]
-  )
-    .filter((row) => !assigned.has(row.id))
-    .flatMap((row) => {
-      const user = findUserById(db, row.id);
-      return user ? [user] : [];
-    });
+    db.prepare("SELECT * FROM users WHERE role = 'athlete' ORDER BY id").all() as UserRow[]
+  ).filter((user) => !assigned.has(user.id));
   const running = /run|athlet|marathon/i.test(coach.coach_certification ?? '');
   return athletes
     .map((user) => {

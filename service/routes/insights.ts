@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { LANGUAGE_CODES, type LanguageCode } from '../users';
+import { oneOf } from '../validation';
 import { pathId } from './invites';
 
 /** Who wrote the analysis; anything but "deepseek" reads as the safe fallback in the app. */
@@ -81,10 +82,8 @@ export function requireOwnWorkout(
 export function queryLanguage(request: RequestContext, fallback: LanguageCode): LanguageCode {
   const value = request.query.get('language');
   if (value === null || value === '') return fallback;
-  if (!LANGUAGE_CODES.includes(value as LanguageCode)) {
-    throw new HttpError(422, `language must be one of: ${LANGUAGE_CODES.join(', ')}`);
-  }
-  return value as LanguageCode;
+  // The same check, and the same 422 text, as a `language` member of a request body.
+  return oneOf({ language: value }, 'language', LANGUAGE_CODES);
 }
 
 /** Seconds per km of a workout: the stored pace, else duration over distance; null at 0 m. */

@@ -69,6 +69,16 @@ export function rosterIds(db: ServiceDatabase, coachId: number): number[] {
   ).map((row) => row.athlete_id);
 }
 
+/** The coach's athletes as stored users, oldest assignment first, in one query. */
+export function rosterUsers(db: ServiceDatabase, coachId: number): UserRow[] {
+  return db
+    .prepare(
+      `SELECT u.* FROM coach_roster r JOIN users u ON u.id = r.athlete_id
+       WHERE r.coach_id = ? ORDER BY r.assigned_at, r.athlete_id`,
+    )
+    .all(coachId) as UserRow[];
+}
+
 /** Whether the athlete is on the coach's roster. */
 export function isOnRoster(db: ServiceDatabase, coachId: number, athleteId: number): boolean {
   return (

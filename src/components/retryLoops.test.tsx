@@ -1,8 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { fakeAppState, fakeBuildConfig, fakeKeyValueStorage } from '@test/fakes';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { fakeAppState, fakeKeyValueStorage } from '@test/fakes';
 import { renderWithProviders } from '@test/render';
 import {
   ROUTES_DIR,
@@ -10,8 +9,8 @@ import {
   makeUser,
   seedStoredSignIn,
 } from '@test/routes/routerFixtures';
+import { runScriptedServer } from '@test/routes/standIn';
 
-import { resetApiClientForTests } from '@/api/client';
 import { PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
 import type { AuthUser } from '@/stores/authTypes';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -28,7 +27,7 @@ const ATHLETE = {
 } as AuthUser;
 const COACH = { ...ATHLETE, role: 'coach' } as AuthUser;
 
-let server: TestServer;
+const server = runScriptedServer();
 let refreshPendingSyncCount: jest.Mock;
 let retryPendingSync: jest.Mock;
 
@@ -60,10 +59,7 @@ async function expectCounts(expected: ReturnType<typeof counts>) {
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const signIn = (user: AuthUser) => act(() => useAuthStore.getState().setAuth(user, 'a', 'r'));
 
-beforeAll(async () => {
-  server = await startTestServer(() => ({ status: 503, body: { detail: 'Unavailable' } }));
-});
-afterAll(() => server.close());
+beforeAll(() => server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } })));
 
 beforeEach(() => {
   // Only the loop's timer is faked; HTTP and the waits above run on real time.
@@ -80,9 +76,6 @@ beforeEach(() => {
       'clearTimeout',
     ],
   });
-  server.requests.length = 0;
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
   resetWorkoutStore();
   // The loop only decides when to call; what the actions do is the store's own business.
   refreshPendingSyncCount = jest.fn(async () => {});
@@ -182,10 +175,11 @@ it('runs from the sign-in gate once a stored athlete is restored', async () => {
   forgetLastRoute();
   seedStoredSignIn(makeUser({ id: ATHLETE.id, role: 'athlete', language: 'en' }));
 
-  renderRouter(ROUTES_DIR, { initialUrl: '/' });
+  // The History tab, not Today: Today's own first load recounts and retries as well, and would
+  // hide how often the gate's loop called.
+  renderRouter(ROUTES_DIR, { initialUrl: '/history' });
 
   await waitFor(() => expect(languageRetries()).toBe(1));
-  // The Today tab's own first load recounts too, so the gate's arming call is one of those seen.
-  expect(refreshPendingSyncCount).toHaveBeenCalled();
-  expect(retryPendingSync).toHaveBeenCalled();
+  expect(refreshPendingSyncCount).toHaveBeenCalledTimes(1);
+  expect(retryPendingSync).toHaveBeenCalledTimes(1);
 });

@@ -104,6 +104,43 @@ export function isExpiredTimestamp(
   return Number.isFinite(time) && now - time > limitMs;
 }
 
+/** A cache row as read: its JSON text and the engine's time of its last write. */
+export interface CachedRowText {
+  value: string | null;
+  updatedAt: string | null;
+}
+
+/**
+ * The JSON object of a cache row while both its row time and its own `cachedAt` are within
+ * `maxAgeMs`; null otherwise. A row whose write time has expired is deleted (a failed deletion
+ * passes on); one whose `cachedAt` has expired is deleted as well, a failure then yielding null.
+ * Text that is not a JSON object stays where it is until the next write for its key replaces it.
+ */
+export async function readFreshCacheRecord<T>(
+  row: CachedRowText | null | undefined,
+  maxAgeMs: number,
+  deleteRow: () => Promise<unknown>,
+): Promise<T | null> {
+  if (!row || !row.value) return null;
+  if (isExpiredTimestamp(row.updatedAt, maxAgeMs)) {
+    await deleteRow();
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(row.value);
+  } catch {
+    return null;
+  }
+  // Only an object can be a record; anything else is kept like unreadable text.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  if (isExpiredTimestamp((parsed as { cachedAt?: unknown }).cachedAt, maxAgeMs)) {
+    await deleteRow().catch(() => undefined);
+    return null;
+  }
+  return parsed as T;
+}
+
 /** Stores the insight of a local workout in one language, replacing the copy that is there. */
 export async function setWorkoutInsightCache(
   workoutId: number,
@@ -141,7 +178,6 @@ export async function getWorkoutInsightCache(
     language,
     owner,
   );
-  if (!row || !row.payload) return null;
   const deleteRow = () =>
     db.runAsync(
       'DELETE FROM athlete_ai_insights WHERE workout_id = ? AND language = ? AND user_id = ?',
@@ -149,21 +185,9 @@ export async function getWorkoutInsightCache(
       language,
       owner,
     );
-  if (isExpiredTimestamp(row.updated_at)) {
-    await deleteRow();
-    return null;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(row.payload);
-  } catch {
-    return null;
-  }
-  // Only an object can be a payload; anything else is kept like unreadable text.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  if (isExpiredTimestamp((parsed as { cachedAt?: unknown }).cachedAt)) {
-    await deleteRow().catch(() => undefined);
-    return null;
-  }
-  return parsed as InsightCachePayload;
+  return readFreshCacheRecord<InsightCachePayload>(
+    row && { value: row.payload, updatedAt: row.updated_at },
+    INSIGHT_CACHE_TTL_MS,
+    deleteRow,
+  );
 }

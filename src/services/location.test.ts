@@ -231,6 +231,14 @@ describe('background tracking', () => {
     },
   );
 
+  it('starts nothing when the stop lands while the permissions are read', async () => {
+    const started = startBackgroundTracking();
+    await stopBackgroundTracking();
+
+    await expect(started).resolves.toBe(false);
+    expect(fakeLocation.calls).not.toContain('startBackgroundUpdates');
+  });
+
   it('stops only updates that run, silently otherwise', async () => {
     await stopBackgroundTracking();
     expect(fakeLocation.calls).not.toContain('stopBackgroundUpdates');

@@ -186,6 +186,8 @@ export async function startBackgroundTracking(): Promise<boolean> {
       log.warn('Background location permission not granted');
       return false;
     }
+    // A stop during the permission check: starting now would only flash the notification.
+    if (stoppedMeanwhile()) return false;
     await stopRunningUpdates();
     await location.startBackgroundUpdates(BACKGROUND_LOCATION_TASK, BACKGROUND_UPDATES);
     if (stoppedMeanwhile()) {

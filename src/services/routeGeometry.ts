@@ -14,6 +14,11 @@ export interface RoutePoint extends RouteCoordinate {
   timestamp?: number | string | null;
 }
 
+/** The position of each point, in order, as plain latitude and longitude pairs. */
+export function toRouteCoordinates(points: readonly RouteCoordinate[]): RouteCoordinate[] {
+  return points.map(({ latitude, longitude }) => ({ latitude, longitude }));
+}
+
 /** Fixes at least this many seconds apart count as a pause. */
 export const DEFAULT_PAUSE_GAP_SECONDS = 8;
 /** A fix whose accuracy is worse (larger) than this many metres is low-accuracy. */

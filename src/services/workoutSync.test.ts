@@ -1,8 +1,8 @@
-import { fakeBuildConfig, fakeSqlite } from '@test/fakes';
-import { startTestServer, type TestReply, type TestServer } from '@test/httpServer';
+import { fakeSqlite } from '@test/fakes';
+import type { TestReply } from '@test/httpServer';
+import { runScriptedServer } from '@test/routes/standIn';
 
 import { getApiErrorInfo } from '@/api';
-import { resetApiClientForTests } from '@/api/client';
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
 import { getWorkoutById, type WorkoutRow } from '@/database/workoutsRepository';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -11,11 +11,7 @@ import { syncWorkoutRecord, toWorkoutSyncSession } from './workoutSync';
 
 const MISSING = 'Sync response missing server workout id for local workout 42';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = runScriptedServer();
 
 const raw = () => fakeSqlite.file(DATABASE_NAME);
 const stored = (id: number) =>
@@ -55,9 +51,6 @@ function answer(reply: TestReply) {
 
 beforeEach(async () => {
   resetDatabaseForTests();
-  server.requests.length = 0;
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
   await seed();
 });
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { getWeekDates, todayKey, type DayKey } from './useHealthStore';
+import { getWeekDates, sumForDay, todayKey, type DayKey } from './useHealthStore';
 
 /** The meals a food entry can be filed under, in the order of `getTodayLogsByMeal`'s keys. */
 export const MEAL_NAMES = [
@@ -87,11 +87,7 @@ export const useFoodStore = create<FoodState>()((set, get) => ({
       loggedFoods: [...state.loggedFoods, { ...entry, id: state.nextLogId }],
       nextLogId: state.nextLogId + 1,
     })),
-  getCaloriesForDay: (day) =>
-    get().loggedFoods.reduce(
-      (total, entry) => (entry.day === day ? total + entry.calories : total),
-      0,
-    ),
+  getCaloriesForDay: (day) => sumForDay(get().loggedFoods, day, (entry) => entry.calories),
   getTodayCalories: () => get().getCaloriesForDay(todayKey()),
   getTodayLogsByMeal: () => {
     const today = todayKey();

@@ -88,7 +88,8 @@ const initialFields = () => ({
   nextId: 1,
 });
 
-function sumForDay<T extends { day: DayKey }>(
+/** The sum of one field over the entries filed under `day`; 0 when there are none. */
+export function sumForDay<T extends { day: DayKey }>(
   entries: T[],
   day: DayKey,
   pick: (entry: T) => number,

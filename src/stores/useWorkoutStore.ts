@@ -15,6 +15,7 @@ import {
   type WorkoutType,
 } from '@/database/workoutsRepository';
 import { log } from '@/platform/log';
+import { toRouteCoordinates } from '@/services/routeGeometry';
 import { syncWorkoutRecord } from '@/services/workoutSync';
 
 import {
@@ -119,10 +120,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         durationSeconds,
         distanceMeters: totalDistance,
         avgPace: paceOf(durationSeconds, totalDistance),
-        routeCoordinates: locationPoints.map(({ latitude, longitude }) => ({
-          latitude,
-          longitude,
-        })),
+        routeCoordinates: toRouteCoordinates(locationPoints),
         routePoints: locationPoints,
         workoutType: finished?.workout_type || workout.workout_type || 'run',
       };

@@ -4,7 +4,6 @@ import { Failures } from './failures';
 
 const failures = new Failures();
 const sharedFiles: { uri: string; mimeType: string; dialogTitle?: string }[] = [];
-const sharedTexts: string[] = [];
 // Every plain-dialog share with the file address it carried, if any.
 const sharedMessages: { message: string; url?: string }[] = [];
 let fileSharingAvailable = true;
@@ -13,15 +12,17 @@ let fileSharingAvailable = true;
 export const fakeShare = {
   failures,
   sharedFiles,
-  sharedTexts,
   sharedMessages,
+  /** The texts of the plain-dialog shares, in order. */
+  get sharedTexts(): string[] {
+    return sharedMessages.map((shared) => shared.message);
+  },
   setFileSharingAvailable(value: boolean) {
     fileSharingAvailable = value;
   },
   reset() {
     failures.reset();
     sharedFiles.length = 0;
-    sharedTexts.length = 0;
     sharedMessages.length = 0;
     fileSharingAvailable = true;
   },
@@ -38,7 +39,6 @@ export const share = {
   },
   shareText: async (message, url?) => {
     failures.check('shareText');
-    sharedTexts.push(message);
     sharedMessages.push(url === undefined ? { message } : { message, url });
   },
 } satisfies SharePlatform;

@@ -10,6 +10,12 @@ import { seedStoredSignIn } from './routerFixtures';
 /** The demo accounts the stand-in service holds after every reset. */
 export const { demoAthlete: DEMO_ATHLETE, demoCoach: DEMO_COACH } = readSettings({});
 
+// The client keeps the base URL it chose first; forgetting it makes the next request use `url`.
+function pointApiClientAt(url: string): void {
+  fakeBuildConfig.configure({ apiUrl: url });
+  resetApiClientForTests();
+}
+
 /**
  * Runs the stand-in service for a test file: started once, reset before each test, with the app's
  * REST client pointed at it.
@@ -22,8 +28,7 @@ export function runStandInService(): { readonly current: TestService } {
   afterAll(() => handle.current.close());
   beforeEach(() => {
     handle.current.service.reset();
-    fakeBuildConfig.configure({ apiUrl: handle.current.url });
-    resetApiClientForTests();
+    pointApiClientAt(handle.current.url);
   });
   return handle;
 }
@@ -44,8 +49,7 @@ export function runScriptedServer(): TestServer {
   afterAll(() => server?.close());
   beforeEach(() => {
     started().requests.length = 0;
-    fakeBuildConfig.configure({ apiUrl: started().url });
-    resetApiClientForTests();
+    pointApiClientAt(started().url);
   });
   return {
     get url() {

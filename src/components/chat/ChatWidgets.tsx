@@ -1,4 +1,5 @@
 // The pieces of the chat screen: header, cards, rows, prompt chips and composer.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, type Typography } from '@/theme';
@@ -80,8 +81,14 @@ export function ChatEmptyCard({
   );
 }
 
-/** One row of the conversation: a day separator or a message bubble with its time. */
-export function ChatRowView({ row, typography }: Styled & { row: ChatRow }) {
+/**
+ * One row of the conversation: a day separator or a message bubble with its time. Rows keep their
+ * identity until the thread or the language changes, so typing in the composer redraws none of them.
+ */
+export const ChatRowView = memo(function ChatRowView({
+  row,
+  typography,
+}: Styled & { row: ChatRow }) {
   if (row.kind === 'separator') {
     return (
       <View style={styles.separator} accessibilityRole="header">
@@ -104,7 +111,7 @@ export function ChatRowView({ row, typography }: Styled & { row: ChatRow }) {
       <Text style={[typography.caption, styles.time]}>{row.time}</Text>
     </View>
   );
-}
+});
 
 /** The variant's suggested questions; a press sends the chip's text. */
 export function ChatPromptChips({

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import type { AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeSqlite } from '@test/fakes';
@@ -14,27 +14,31 @@ import {
   runScriptedServer,
   runStandInService,
 } from '@test/routes/standIn';
+import { insertWorkoutRow } from '@test/workoutRows';
 
 import { WorkoutChatScreen } from './WorkoutChatScreen';
 
-const raw = () => fakeSqlite.file(DATABASE_NAME);
 const realDelay = (ms: number) =>
   jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises').setTimeout(ms);
 
-async function seedWorkout(userId: number, serverId: number | null = null): Promise<number> {
-  await getDatabase();
-  const result = raw()
-    .prepare(
-      `INSERT INTO workouts (user_id, server_workout_id, workout_type, start_time, end_time, status,
-         distance_meters, duration_seconds, avg_pace)
-       VALUES (?, ?, 'run', '2026-03-01T06:00:00.000Z', '2026-03-01T06:30:00.000Z', ?, 5000, 1800, 360)`,
-    )
-    .run(userId, serverId, serverId === null ? 'SYNC_PENDING' : 'SYNCED');
-  return Number(result.lastInsertRowid);
-}
+const seedWorkout = (userId: number, serverId: number | null = null): Promise<number> =>
+  insertWorkoutRow({
+    user_id: userId,
+    server_workout_id: serverId,
+    workout_type: 'run',
+    start_time: '2026-03-01T06:00:00.000Z',
+    end_time: '2026-03-01T06:30:00.000Z',
+    status: serverId === null ? 'SYNC_PENDING' : 'SYNCED',
+    distance_meters: 5000,
+    duration_seconds: 1800,
+    avg_pace: 360,
+  });
 
 const storedRow = (id: number) =>
-  raw().prepare('SELECT status, server_workout_id FROM workouts WHERE id = ?').get(id);
+  fakeSqlite
+    .file(DATABASE_NAME)
+    .prepare('SELECT status, server_workout_id FROM workouts WHERE id = ?')
+    .get(id);
 
 async function openChat(query: string) {
   renderRouter(

@@ -268,6 +268,19 @@ describe('deleting a planned session', () => {
       'DELETE /coach/athletes/12/plan/9',
     ]);
   });
+  it('holds only the session being deleted busy until its deletion ends', async () => {
+    const rest = { id: 10, scheduled_date: '2026-03-15', workout_type: 'rest' };
+    answer({ ...PLANNED, upcoming_plan: [...PLANNED.upcoming_plan, rest] }, () => ({
+      delayMs: 300,
+    }));
+    await openReport();
+    fireEvent.press(screen.getByTestId('report-plan-delete-9'));
+    act(() => void lastDialog().button('Delete').onPress?.());
+    expect(screen.getByTestId('report-plan-delete-9')).toBeDisabled();
+    expect(screen.getByTestId('report-plan-delete-10')).toBeEnabled();
+    await waitFor(() => expect(reportLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('report-plan-delete-9')).toBeEnabled());
+  });
 });
 
 describe('offline', () => {

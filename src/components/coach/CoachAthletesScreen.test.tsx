@@ -1,3 +1,4 @@
+import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
@@ -145,6 +146,30 @@ describe('roster', () => {
     await openAthletes();
     press('roster-open-2');
     expect(await screen.findByTestId('report-stub')).toBeVisible();
+  });
+
+  it('refreshes behind the shown lists when the coach comes back, keeping the search', async () => {
+    serve();
+    renderRouter(
+      {
+        '(coach)/_layout': () => <Stack />,
+        '(coach)/athletes': CoachAthletesScreen,
+        '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
+      },
+      { initialUrl: '/athletes', wrapper: TestProviders },
+    );
+    await settle();
+    fireEvent.changeText(screen.getByTestId('athletes-search'), 'mulu');
+    press('roster-open-1');
+    expect(await screen.findByTestId('report-stub')).toBeVisible();
+
+    // A second later on the router's fake clock.
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => router.back());
+    expect(screen.getByTestId('roster-card-1')).toBeVisible();
+    await waitFor(() => expect(rosterLoads()).toBe(2));
+    expect(screen.getByTestId('athletes-search').props.value).toBe('mulu');
+    expect(cardNames('roster')).toEqual(['Medium Mulu']);
   });
 
   it('ignores a refresh while a load runs', async () => {

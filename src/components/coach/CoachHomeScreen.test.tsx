@@ -1,4 +1,7 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { setTimeout as realSleep } from 'node:timers/promises';
+
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
@@ -189,6 +192,8 @@ it('sends a check-in for an overdue athlete', async () => {
   press('coach-checkin-prompt-0');
   press('coach-checkin-submit');
   await waitUntilGone(() => screen.queryByTestId('coach-checkin-modal'));
+  await settle();
+  expect(loads()).toBe(2);
   expect(changes()).toEqual([
     [
       'POST /coach/athletes/1/checkins',
@@ -248,4 +253,40 @@ it('drops a refresh asked for while a load runs', async () => {
   press('coach-dashboard-refresh');
   await settle();
   expect(loads()).toBe(1);
+});
+
+describe('focus', () => {
+  it('ignores a focus within 750 ms, and reloads silently on a later one, setting the chip anew', async () => {
+    serve(() => ({ body: DASHBOARD }));
+    renderRouter(
+      {
+        '(coach)/_layout': () => <Stack />,
+        '(coach)/index': CoachHomeScreen,
+        '(coach)/athletes': () => <Text testID="athletes-stub">athletes</Text>,
+      },
+      { initialUrl: '/', wrapper: TestProviders },
+    );
+    // The router's test render runs on a fake clock; the first focus load starts at this moment.
+    const firstFocusAt = Date.now();
+    await settle();
+    press('coach-dashboard-filter-upcoming');
+    const comeBackAt = async (ms: number) => {
+      press('coach-dashboard-view-all');
+      expect(await screen.findByTestId('athletes-stub')).toBeVisible();
+      jest.setSystemTime(firstFocusAt + ms);
+      act(() => router.back());
+      // The shown dashboard stays on screen: a focus load never brings the spinner back.
+      expect(screen.getByTestId('coach-dashboard-actions')).toBeVisible();
+    };
+
+    await comeBackAt(500);
+    // Long enough in real time for a request, had one been sent, to reach the stand-in.
+    await act(() => realSleep(200));
+    expect(loads()).toBe(1);
+    expect(selected('coach-dashboard-filter-upcoming')).toBe(true);
+
+    await comeBackAt(1500);
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(selected('coach-dashboard-filter-high_risk')).toBe(true));
+  });
 });

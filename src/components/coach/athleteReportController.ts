@@ -21,6 +21,7 @@ import {
   type ShownAthleteReport,
 } from './athleteReportRules';
 import { buildCoachCheckin } from './forms/coachForms';
+import { useMountedRef } from './useMountedRef';
 import { showAppAlert } from '../appAlert';
 
 /** The texts and choices of the report's four forms. */
@@ -83,13 +84,7 @@ export function useAthleteReport(athleteId: number | null) {
   }));
   // Only the newest load writes, so a slow answer for the previous athlete never shows.
   const loadToken = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setForm = useCallback(
     (changes: Partial<AthleteReportForms>) => setForms((current) => ({ ...current, ...changes })),
@@ -150,7 +145,7 @@ export function useAthleteReport(athleteId: number | null) {
         setMessage(failureText(error, 'Failed to load athlete report.'));
       }
     }
-  }, [athleteId, isCoach, userId]);
+  }, [athleteId, isCoach, userId, mounted]);
 
   useEffect(() => {
     // The load fetches from the service; its first state change (the spinner) is intended here.
@@ -158,15 +153,17 @@ export function useAthleteReport(athleteId: number | null) {
     void loadReport();
   }, [loadReport]);
 
-  // The shared shape of every change: send, then reload; a refusal fills the message slot.
-  async function runChange(
-    flag: keyof Omit<AthleteReportBusy, 'deletingItemId'>,
+  // The shared shape of every change: its mark is set while it is sent, then the report reloads;
+  // a refusal fills the message slot. The mark returns to its idle value in every case.
+  async function runChange<K extends keyof AthleteReportBusy>(
+    mark: K,
+    value: AthleteReportBusy[K],
     send: (id: number) => Promise<unknown>,
     failure: string,
     onSuccess?: () => void,
   ) {
     if (athleteId === null) return;
-    setBusyFlag({ [flag]: true });
+    setBusyFlag({ [mark]: value });
     try {
       await send(athleteId);
       setMessage(null);
@@ -175,7 +172,7 @@ export function useAthleteReport(athleteId: number | null) {
     } catch (error) {
       setMessage(failureText(error, failure));
     } finally {
-      setBusyFlag({ [flag]: false });
+      setBusyFlag({ [mark]: IDLE[mark] });
     }
   }
 
@@ -186,7 +183,12 @@ export function useAthleteReport(athleteId: number | null) {
       setMessage('Please enter valid goal target and period days.');
       return;
     }
-    await runChange('goal', (id) => coachApi.setAthleteGoal(id, goal), 'Failed to save goal.');
+    await runChange(
+      'goal',
+      true,
+      (id) => coachApi.setAthleteGoal(id, goal),
+      'Failed to save goal.',
+    );
   };
 
   const handleAddNote = async () => {
@@ -198,6 +200,7 @@ export function useAthleteReport(athleteId: number | null) {
     }
     await runChange(
       'note',
+      true,
       (id) => coachApi.addAthleteNote(id, note),
       'Failed to add note.',
       () => setForm({ note: '' }),
@@ -208,6 +211,7 @@ export function useAthleteReport(athleteId: number | null) {
     const checkin = buildCoachCheckin(status, forms.checkinMessage);
     await runChange(
       'checkin',
+      true,
       (id) => coachApi.addAthleteCheckin(id, checkin),
       'Failed to add check-in.',
       () => setForm({ checkinMessage: '' }),
@@ -225,25 +229,20 @@ export function useAthleteReport(athleteId: number | null) {
     });
     await runChange(
       'plan',
+      true,
       (id) => coachApi.upsertTrainingPlanItem(id, item),
       'Failed to save training plan item.',
       () => setForm({ planDistance: '', planDuration: '', planPace: '', planNotes: '' }),
     );
   };
 
-  const deletePlanItem = async (item: ReportPlanItem) => {
-    if (athleteId === null) return;
-    setBusyFlag({ deletingItemId: item.id });
-    try {
-      await coachApi.deleteTrainingPlanItem(athleteId, item.id);
-      setMessage(null);
-      await loadReport();
-    } catch (error) {
-      setMessage(failureText(error, 'Failed to delete training plan item.'));
-    } finally {
-      setBusyFlag({ deletingItemId: null });
-    }
-  };
+  const deletePlanItem = (item: ReportPlanItem) =>
+    runChange(
+      'deletingItemId',
+      item.id,
+      (id) => coachApi.deleteTrainingPlanItem(id, item.id),
+      'Failed to delete training plan item.',
+    );
 
   const handleDeletePlanItem = (item: ReportPlanItem) => {
     if (athleteId === null) return;

@@ -1,6 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View, type TextInputProps } from 'react-native';
-
-import { Colors } from '@/theme';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { AthleteReportController, AthleteReportForms } from './athleteReportController';
 import {
@@ -12,9 +10,13 @@ import {
   formatPlanWorkoutType,
   type ShownAthleteReport,
 } from './athleteReportRules';
-import { ReportButton, ReportChip, ReportField, ReportLine } from './athleteReportWidgets';
-
-const palette = Colors.dark;
+import {
+  ReportBox,
+  ReportButton,
+  ReportChip,
+  ReportField,
+  ReportLine,
+} from './athleteReportWidgets';
 
 const QUICK_DATES = [
   { label: 'Today', days: 0 },
@@ -109,32 +111,23 @@ export function PlanForm({ controller, report }: FormProps & { report: ShownAthl
       {report.upcoming_plan.length === 0 ? (
         <ReportLine>No upcoming planned sessions yet.</ReportLine>
       ) : (
-        report.upcoming_plan.map((item) => {
-          const deleting = busy.deletingItemId === item.id;
-          return (
-            <View key={item.id} style={styles.box} testID={`report-plan-item-${item.id}`}>
-              <Text style={styles.boxText}>
-                {item.scheduled_date} • {formatPlanWorkoutType(item.workout_type)}
-              </Text>
-              <ReportLine>{describePlanTargets(item)}</ReportLine>
-              {item.notes ? <ReportLine>{item.notes}</ReportLine> : null}
-              {deleting ? (
-                <ActivityIndicator
-                  testID={`report-plan-deleting-${item.id}`}
-                  size="small"
-                  color={palette.error}
-                />
-              ) : (
-                <ReportButton
-                  testID={`report-plan-delete-${item.id}`}
-                  label="Delete"
-                  danger
-                  onPress={() => controller.handleDeletePlanItem(item)}
-                />
-              )}
-            </View>
-          );
-        })
+        report.upcoming_plan.map((item) => (
+          <ReportBox
+            key={item.id}
+            testID={`report-plan-item-${item.id}`}
+            title={`${item.scheduled_date} • ${formatPlanWorkoutType(item.workout_type)}`}
+          >
+            <ReportLine>{describePlanTargets(item)}</ReportLine>
+            {item.notes ? <ReportLine>{item.notes}</ReportLine> : null}
+            <ReportButton
+              testID={`report-plan-delete-${item.id}`}
+              label="Delete"
+              danger
+              busy={busy.deletingItemId === item.id}
+              onPress={() => controller.handleDeletePlanItem(item)}
+            />
+          </ReportBox>
+        ))
       )}
     </>
   );
@@ -230,6 +223,4 @@ export function CheckinForm({ controller }: FormProps) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  box: { borderColor: palette.border, borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
-  boxText: { color: palette.text, fontSize: 14 },
 });

@@ -11,7 +11,14 @@ import {
   goalMetricLabel,
   type ShownAthleteReport,
 } from './athleteReportRules';
-import { ReportCard, ReportHeading, ReportLine, ReportTiles } from './athleteReportWidgets';
+import {
+  ReportBox,
+  ReportCard,
+  ReportHeading,
+  ReportLine,
+  ReportTiles,
+} from './athleteReportWidgets';
+import { adherencePercent } from './coachWorkspaceRules';
 
 const palette = Colors.dark;
 
@@ -97,7 +104,7 @@ export function PlanSummary({ report }: { report: ShownAthleteReport }) {
         tiles={[
           { value: String(summary.planned_sessions_7d), label: 'Planned' },
           { value: String(summary.completed_planned_sessions_7d), label: 'Completed' },
-          { value: `${Math.round(summary.adherence_rate * 100)}%`, label: 'Adherence' },
+          { value: `${adherencePercent(summary.adherence_rate)}%`, label: 'Adherence' },
         ]}
       />
       <ReportLine testID="report-next-planned">
@@ -128,10 +135,9 @@ export function NoteList({ report }: { report: ShownAthleteReport }) {
   return (
     <>
       {report.notes.map((note) => (
-        <View key={note.id} style={styles.box}>
-          <Text style={styles.boxText}>{note.note}</Text>
+        <ReportBox key={note.id} title={note.note}>
           <ReportLine>{formatDateLabel(note.created_at)}</ReportLine>
-        </View>
+        </ReportBox>
       ))}
     </>
   );
@@ -143,13 +149,12 @@ export function CheckinList({ report }: { report: ShownAthleteReport }) {
   return (
     <>
       {report.checkins.map((checkin) => (
-        <View key={checkin.id} style={styles.box}>
-          <Text style={styles.boxText}>
-            {checkin.status.toUpperCase()}
-            {checkin.message ? ` - ${checkin.message}` : ''}
-          </Text>
+        <ReportBox
+          key={checkin.id}
+          title={`${checkin.status.toUpperCase()}${checkin.message ? ` - ${checkin.message}` : ''}`}
+        >
           <ReportLine>{formatDateLabel(checkin.created_at)}</ReportLine>
-        </View>
+        </ReportBox>
       ))}
     </>
   );
@@ -191,13 +196,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     fontSize: 12,
-  },
-  box: {
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 10,
-    gap: 4,
   },
   boxText: { color: palette.text, fontSize: 14 },
   sectionTitle: { color: palette.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },

@@ -36,6 +36,16 @@ export function ReportLine({ children, testID }: { children: ReactNode; testID?:
   );
 }
 
+/** A bordered box of a report list: its title line over whatever the entry shows beneath. */
+export function ReportBox(props: { title: string; children?: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.box} testID={props.testID}>
+      <Text style={styles.boxTitle}>{props.title}</Text>
+      {props.children}
+    </View>
+  );
+}
+
 /** A row of value-over-label tiles. */
 export function ReportTiles({ tiles }: { tiles: { value: string; label: string }[] }) {
   return (
@@ -126,6 +136,8 @@ const styles = StyleSheet.create({
   },
   heading: { color: palette.text, fontSize: 17, fontWeight: '700' },
   line: { color: palette.textSecondary, fontSize: 14 },
+  box: { borderColor: palette.border, borderWidth: 1, borderRadius: 10, padding: 10, gap: 4 },
+  boxTitle: { color: palette.text, fontSize: 14 },
   tiles: { flexDirection: 'row', gap: 8 },
   tile: {
     flex: 1,

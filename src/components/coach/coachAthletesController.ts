@@ -18,7 +18,7 @@ import {
   type MergedRosterAthlete,
   type RosterSort,
 } from './coachAthletesRules';
-import { formatCachedAt } from './coachWorkspaceRules';
+import { athleteReportRoute, formatCachedAt } from './coachWorkspaceRules';
 import { useCoachFormTargets } from './forms';
 import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
 import { showAppAlert } from '../appAlert';
@@ -165,11 +165,7 @@ export function useCoachAthletes() {
       ],
     );
 
-  const handleOpenAthlete = (athleteId: number) =>
-    router.push({
-      pathname: '/(coach)/athlete/[athleteId]',
-      params: { athleteId: String(athleteId) },
-    });
+  const handleOpenAthlete = (athleteId: number) => router.push(athleteReportRoute(athleteId));
 
   return {
     handleOpenAthlete,

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { initialFilter, type DashboardFilter } from './coachDashboardRules';
-import { formatCachedAt } from './coachWorkspaceRules';
+import { athleteReportRoute, formatCachedAt } from './coachWorkspaceRules';
 import { useCoachFormTargets } from './forms';
 import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
 
@@ -78,11 +78,7 @@ export function useCoachDashboard() {
     setFilter,
     forms,
     loadDashboard: load,
-    openAthlete: (athleteId: number) =>
-      router.push({
-        pathname: '/(coach)/athlete/[athleteId]',
-        params: { athleteId: String(athleteId) },
-      }),
+    openAthlete: (athleteId: number) => router.push(athleteReportRoute(athleteId)),
     openAthletes: () => router.push('/(coach)/athletes'),
     openAssistant: () =>
       router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } }),

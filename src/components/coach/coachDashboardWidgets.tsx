@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { BarChart } from '@/components/BarChart';
@@ -28,25 +28,42 @@ function useType() {
   return getTypography(useI18n().language);
 }
 
-/** The four summary counts. */
-export function DashboardSummaryStrip({ summary }: { summary: CoachDashboard['summary'] }) {
+// A strip of number-over-label tiles; a missing number reads 0.
+function TileStrip(props: {
+  tiles: readonly (readonly [number | null | undefined, string])[];
+  testIDPrefix?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { t } = useI18n();
   const type = useType();
-  const tiles = [
-    [summary.assigned_athletes, 'coachDashboard.assigned'],
-    [summary.high_risk_athletes, 'coachDashboard.highRisk'],
-    [summary.active_this_week, 'coachDashboard.activeThisWeek'],
-    [summary.upcoming_sessions, 'coachDashboard.upcomingSessions'],
-  ] as const;
   return (
-    <View style={styles.strip}>
-      {tiles.map(([value, key]) => (
-        <View key={key} style={styles.tile} testID={`coach-dashboard-summary-${key.split('.')[1]}`}>
+    <View style={[styles.strip, props.style]}>
+      {props.tiles.map(([value, key]) => (
+        <View
+          key={key}
+          style={styles.tile}
+          testID={props.testIDPrefix && `${props.testIDPrefix}-${key.split('.')[1]}`}
+        >
           <Text style={[type.metricValue, styles.tileValue]}>{value ?? 0}</Text>
           <Text style={[type.caption, styles.muted]}>{t(key)}</Text>
         </View>
       ))}
     </View>
+  );
+}
+
+/** The four summary counts. */
+export function DashboardSummaryStrip({ summary }: { summary: CoachDashboard['summary'] }) {
+  return (
+    <TileStrip
+      testIDPrefix="coach-dashboard-summary"
+      tiles={[
+        [summary.assigned_athletes, 'coachDashboard.assigned'],
+        [summary.high_risk_athletes, 'coachDashboard.highRisk'],
+        [summary.active_this_week, 'coachDashboard.activeThisWeek'],
+        [summary.upcoming_sessions, 'coachDashboard.upcomingSessions'],
+      ]}
+    />
   );
 }
 
@@ -231,23 +248,18 @@ export function DashboardPerformanceCard(props: {
   const rankings = props.dashboard.rankings_preview ?? [];
   const unit = t('common.units.perKm');
   const none = t('common.noData');
-  const tiles = [
-    [snapshot.total_sessions, 'coachDashboard.sessions'],
-    [Math.round((snapshot.total_distance_meters ?? 0) / 1000), 'common.distance'],
-    [snapshot.active_athletes, 'coachDashboard.activeAthletes'],
-  ] as const;
   return (
     <View style={styles.card} testID="coach-dashboard-performance">
       <Text style={[type.sectionTitle, styles.cardTitle]}>{t('coachDashboard.performance')}</Text>
       <Text style={[type.caption, styles.muted]}>{t('coachDashboard.performanceSummary')}</Text>
-      <View style={[styles.strip, styles.gapTop]}>
-        {tiles.map(([value, key]) => (
-          <View key={key} style={styles.tile}>
-            <Text style={[type.metricValue, styles.tileValue]}>{value ?? 0}</Text>
-            <Text style={[type.caption, styles.muted]}>{t(key)}</Text>
-          </View>
-        ))}
-      </View>
+      <TileStrip
+        style={styles.gapTop}
+        tiles={[
+          [snapshot.total_sessions, 'coachDashboard.sessions'],
+          [Math.round((snapshot.total_distance_meters ?? 0) / 1000), 'common.distance'],
+          [snapshot.active_athletes, 'coachDashboard.activeAthletes'],
+        ]}
+      />
       <Text style={[type.body, styles.text, styles.gapTop]}>
         {`${t('coachDashboard.avgPace')}: ${formatPace(snapshot.average_pace, unit, none)}`}
       </Text>

@@ -1,4 +1,4 @@
-// Labels and timing rules that the dashboard and the athletes workspace share.
+// Labels, timing rules and routes that the dashboard and the athletes workspace share.
 import type { TranslateFn } from '@/i18n';
 import { Colors } from '@/theme';
 
@@ -37,4 +37,12 @@ export function formatLocalDate(value: string, locale: string): string {
 export function formatCachedAt(cachedAt: string | null | undefined, locale: string): string {
   const when = new Date(cachedAt ?? '');
   return Number.isNaN(when.getTime()) ? String(cachedAt ?? '') : when.toLocaleString(locale);
+}
+
+/** The route of one athlete's report, the id written as decimal text. */
+export function athleteReportRoute(athleteId: number) {
+  return {
+    pathname: '/(coach)/athlete/[athleteId]',
+    params: { athleteId: String(athleteId) },
+  } as const;
 }

@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { shouldLoadOnFocus } from './coachWorkspaceRules';
+import { useMountedRef } from './useMountedRef';
 
 /** What a load leaves to show beside its data: an error text or an offline notice. */
 export interface CoachLoadOutcome {
@@ -27,13 +28,7 @@ export function useCoachScreenLoad(
   const lastFocusLoadAt = useRef(0);
   const loadedOnce = useRef(false);
   // Nothing is written once the screen is gone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const load = useCallback(
     async (silent = false) => {
@@ -57,7 +52,7 @@ export function useCoachScreenLoad(
         if (mounted.current) setLoading(false);
       }
     },
-    [canLoad, fetchAndShow],
+    [canLoad, fetchAndShow, mounted],
   );
 
   useFocusEffect(

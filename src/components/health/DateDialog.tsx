@@ -13,10 +13,9 @@ import {
   previousMonth,
 } from './dateDialog';
 import { HealthDialog } from './HealthDialog';
-import { formatMonthYear, getCalendarDays } from './healthDates';
+import { WEEKDAY_INITIALS, formatMonthYear, getCalendarDays } from './healthDates';
 
 const palette = Colors.dark;
-const WEEKDAYS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 export interface DateDialogProps {
   /** The field's current date; the dialog starts from it each time it is mounted. */
@@ -64,7 +63,7 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {WEEKDAYS.map((initial, i) => (
+        {WEEKDAY_INITIALS.map((initial, i) => (
           <Text key={i} style={[styles.cell, styles.weekday]}>
             {initial}
           </Text>

@@ -15,7 +15,7 @@ import { checkHeightInput, cmToFtIn, storedHeightCm } from './heightRules';
 import { showAppAlert } from '../appAlert';
 
 const palette = Colors.dark;
-const HEIGHT_COLOR = '#78909C';
+const HEIGHT_COLOR = palette.nutrition;
 
 /** The signed-in user's height, in centimetres and feet and inches, with an editor that saves it. */
 export function HeightDetailScreen() {

@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme';
 
-import { getCalendarDays } from './healthDates';
+import { WEEKDAY_INITIALS, getCalendarDays } from './healthDates';
 import {
   MONTH_INITIALS,
-  WEEKDAY_INITIALS,
   getWeekBreakdownForMonth,
   weekPillDays,
   yearRowMonths,

@@ -1,11 +1,15 @@
 // Date and time texts shared by the health log forms and the mindfulness screen. These screens
 // write dates in US English whatever the UI language.
 
+import { WEEKDAY_LABELS } from '@/database/workoutCalendar';
 import { toDayKey } from '@/stores/useHealthStore';
 
 const US = 'en-US';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** Monday-first weekday initials of the calendars: the same fixed letters as the weekly charts. */
+export const WEEKDAY_INITIALS = WEEKDAY_LABELS;
 
 /** The local calendar day of a date as "YYYY-MM-DD": the key the health store files entries under. */
 export const toKey = toDayKey;

@@ -1,6 +1,6 @@
 import { weekStart } from '@/database/workoutCalendar';
 
-import { addDays, formatUsMonthDay, toKey } from './healthDates';
+import { WEEKDAY_INITIALS, addDays, formatUsMonthDay, toKey } from './healthDates';
 
 /** The periods the mindfulness screen pages through. */
 export type MindfulPeriod = 'week' | 'month' | 'year';
@@ -12,7 +12,6 @@ export interface BreakdownRow {
   sessions: number;
 }
 
-export const WEEKDAY_INITIALS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 export const MONTH_NAMES = [
   'January',
   'February',

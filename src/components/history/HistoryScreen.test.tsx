@@ -3,14 +3,16 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { METRIC_UNITS_KEY } from '@/config/storageKeys';
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { resetDatabaseForTests } from '@/database/database';
 import { om } from '@/i18n/translations/om';
 import type { UserRole } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeKeyValueStorage, fakeLog, fakeSqlite } from '@test/fakes';
 import { TestProviders } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
+import { insertWorkoutRow } from '@test/workoutRows';
 
+import { localDateKey } from './historyFormats';
 import { HistoryScreen } from './HistoryScreen';
 
 const USER_ID = 11;
@@ -39,24 +41,21 @@ interface Seed {
 }
 
 async function seed(rows: Seed[]): Promise<number[]> {
-  await getDatabase();
-  const insert = fakeSqlite.file(DATABASE_NAME).prepare(
-    `INSERT INTO workouts (user_id, workout_type, start_time, status, distance_meters, duration_seconds, avg_pace)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  return rows.map((r) =>
-    Number(
-      insert.run(
-        r.user === undefined ? USER_ID : r.user,
-        r.type ?? 'run',
-        r.start.toISOString(),
-        r.status ?? 'COMPLETED',
-        r.distance ?? 5000,
-        r.duration ?? 1800,
-        r.pace === undefined ? 360 : r.pace,
-      ).lastInsertRowid,
-    ),
-  );
+  const ids: number[] = [];
+  for (const r of rows) {
+    ids.push(
+      await insertWorkoutRow({
+        user_id: r.user === undefined ? USER_ID : r.user,
+        workout_type: r.type ?? 'run',
+        start_time: r.start.toISOString(),
+        status: r.status ?? 'COMPLETED',
+        distance_meters: r.distance ?? 5000,
+        duration_seconds: r.duration ?? 1800,
+        avg_pace: r.pace === undefined ? 360 : r.pace,
+      }),
+    );
+  }
+  return ids;
 }
 
 async function showHistory() {
@@ -107,10 +106,10 @@ describe('HistoryScreen', () => {
     ]);
     const router = await showHistory();
 
-    const today = within(screen.getByTestId(`history-day-${dayKey(todayAt(0))}`));
+    const today = within(screen.getByTestId(`history-day-${localDateKey(todayAt(0))}`));
     expect(today.getByText('Today')).toBeTruthy();
     expect(today.getAllByText('Run')).toHaveLength(2);
-    const yesterday = within(screen.getByTestId(`history-day-${dayKey(daysAgo(1))}`));
+    const yesterday = within(screen.getByTestId(`history-day-${localDateKey(daysAgo(1))}`));
     expect(yesterday.getByText('Yesterday')).toBeTruthy();
     expect(yesterday.getByText('Walk')).toBeTruthy();
     expect(screen.getAllByTestId(/^history-workout-\d+$/)).toHaveLength(3);
@@ -224,8 +223,3 @@ describe('HistoryScreen', () => {
     expect(screen.getByText(om.history.noWorkoutsYet)).toBeTruthy();
   });
 });
-
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

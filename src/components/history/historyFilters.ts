@@ -6,9 +6,9 @@ import type { TranslateFn } from '@/i18n';
 import {
   finiteOrZero,
   formatDateLabel,
-  formatLongDate,
   getWorkoutTypeDisplay,
   localDateKey,
+  longDateWriter,
   readStartTime,
 } from './historyFormats';
 
@@ -62,6 +62,7 @@ export function narrowWorkouts(
 ): WorkoutRow[] {
   const bound = getFilterBound(filter, now)?.getTime() ?? null;
   const query = searchText.trim().toLowerCase();
+  const longDate = longDateWriter(locale);
   return workouts.filter((workout) => {
     if (bound !== null) {
       const start = readStartTime(workout.start_time);
@@ -70,7 +71,7 @@ export function narrowWorkouts(
     if (query === '') return true;
     const label = t(getWorkoutTypeDisplay(workout.workout_type).labelKey).toLowerCase();
     if (label.includes(query)) return true;
-    return formatLongDate(workout.start_time, locale).toLowerCase().includes(query);
+    return longDate(workout.start_time).toLowerCase().includes(query);
   });
 }
 

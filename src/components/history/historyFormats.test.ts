@@ -1,10 +1,10 @@
 import {
   formatDistanceKm,
   formatDuration,
-  formatLongDate,
   formatPace,
   formatStartTime,
   getWorkoutTypeDisplay,
+  longDateWriter,
 } from './historyFormats';
 
 describe('history formats', () => {
@@ -57,8 +57,9 @@ describe('history formats', () => {
   it('writes the locale time and long date, and nothing for an unreadable time', () => {
     // The test run is in UTC.
     expect(formatStartTime('2026-12-17T15:05:00.000Z', 'en-US')).toBe('03:05 PM');
-    expect(formatLongDate('2026-12-17T15:05:00.000Z', 'en-US')).toBe('Thursday, Dec 17, 2026');
+    const longDate = longDateWriter('en-US');
+    expect(longDate('2026-12-17T15:05:00.000Z')).toBe('Thursday, Dec 17, 2026');
     expect(formatStartTime('garbage', 'en-US')).toBe('');
-    expect(formatLongDate('', 'en-US')).toBe('');
+    expect(longDate('')).toBe('');
   });
 });

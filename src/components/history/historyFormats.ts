@@ -66,16 +66,24 @@ export function formatStartTime(startTime: string, locale: string): string {
   return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 }
 
-/** The date the search reads: long weekday, short month, day and year (en-US "Thursday, Dec 17, 2026"). */
-export function formatLongDate(startTime: string, locale: string): string {
-  const date = readStartTime(startTime);
-  if (!date) return '';
-  return date.toLocaleDateString(locale, {
-    weekday: 'long',
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  });
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+};
+
+/**
+ * Writes start times as the date the search reads: long weekday, short month, day and year (en-US
+ * "Thursday, Dec 17, 2026"); nothing for an unreadable time. The search runs on every keystroke
+ * over the whole list, so it builds one formatter and writes every workout with it.
+ */
+export function longDateWriter(locale: string): (startTime: string) => string {
+  const format = new Intl.DateTimeFormat(locale, LONG_DATE);
+  return (startTime) => {
+    const date = readStartTime(startTime);
+    return date ? format.format(date) : '';
+  };
 }
 
 /** A day heading: "Today", "Yesterday", else the locale's weekday, month and day without year. */

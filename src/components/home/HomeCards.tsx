@@ -16,9 +16,8 @@ import { SectionTitle } from './SectionTitle';
 import { WeekPills } from './WeekPills';
 
 const palette = Colors.dark;
-const NEUTRAL = '#78909C';
-const PURPLE = '#7E57C2';
-const WATER = '#42A5F5';
+// Height, weight, temperature and food share the palette's muted slate.
+const NEUTRAL = palette.nutrition;
 
 /** The upload notice; its texts are worked out at each draw, no timer redraws them. */
 export function SyncNotice({ now }: { now: number }) {
@@ -74,7 +73,7 @@ export function HomeCards({ dayKey, dayText, exerciseDays }: HomeCardsProps) {
           value={sleep === NO_DATA ? t('common.noData') : sleep}
           subtitle={dayText}
           icon="moon.fill"
-          color={PURPLE}
+          color={palette.sleep}
           delay={50}
           onPress={() => router.push('/activity/sleep')}
         />
@@ -129,7 +128,7 @@ export function HomeCards({ dayKey, dayText, exerciseDays }: HomeCardsProps) {
           value={t('dashboard.getStarted')}
           subtitle={t('dashboard.tapToSetUp')}
           icon="heart.fill"
-          color={PURPLE}
+          color={palette.mindful}
           delay={300}
           onPress={() => router.push('/activity/mindful')}
         />
@@ -156,7 +155,7 @@ export function HomeCards({ dayKey, dayText, exerciseDays }: HomeCardsProps) {
           unit={t('common.units.ml')}
           subtitle={dayText}
           icon="drop.fill"
-          color={WATER}
+          color={palette.water}
           progress={ringProgress(water, health.waterGoalMl)}
           delay={400}
           onPress={() => router.push('/activity/water')}

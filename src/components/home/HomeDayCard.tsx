@@ -17,7 +17,6 @@ import {
 import { TibebMotif } from './TibebMotif';
 
 const palette = Colors.dark;
-const ENERGY_COLOUR = '#FF7043';
 
 export interface HomeDayCardProps {
   label: string;
@@ -141,7 +140,7 @@ export function HomeDayCard(props: HomeDayCardProps) {
           unit={t('common.units.cal')}
           progress={ringProgress(energy, ENERGY_GOAL_CAL)}
           icon="flame.fill"
-          color={ENERGY_COLOUR}
+          color={palette.energy}
           onPress={() => router.push('/activity/energy')}
         />
       </View>

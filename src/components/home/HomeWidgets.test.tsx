@@ -36,7 +36,7 @@ function renderCard(props: { progress?: number; unit?: string }) {
 describe('MetricCard', () => {
   it.each([[undefined], [0]])('shows only the tinted badge with progress %p', (progress) => {
     renderCard({ progress });
-    expect(screen.queryByTestId('metric-icon-arc')).toBeNull();
+    expect(screen.queryByTestId('progress-arc')).toBeNull();
     const circles = screen.UNSAFE_getAllByType(Circle);
     expect(circles).toHaveLength(1);
     expect(circles[0]!.props).toMatchObject({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
+import { CircularProgress } from '../CircularProgress';
 import { IconSymbol, type IconSymbolName } from '../IconSymbol';
 import { useCardMotion } from './cardMotion';
 import { TibebMotif } from './TibebMotif';
@@ -21,42 +21,18 @@ export interface MetricIconProps {
 
 /** A round tinted badge with a symbol, and a progress arc from 12 o'clock when progress > 0. */
 export function MetricIcon({ icon, color, progress = 0, size = 48 }: MetricIconProps) {
-  const { center, strokeWidth, radius, circumference, dashOffset, iconSize } = badgeGeometry(
-    size,
-    progress,
-  );
+  const { strokeWidth, iconSize } = badgeGeometry(size, progress);
   return (
-    <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size}>
-        <Circle
-          testID="metric-icon-circle"
-          cx={center}
-          cy={center}
-          r={radius}
-          stroke={`${color}25`}
-          strokeWidth={strokeWidth}
-          fill={`${color}12`}
-        />
-        {progress > 0 ? (
-          <Circle
-            testID="metric-icon-arc"
-            cx={center}
-            cy={center}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={dashOffset}
-            transform={`rotate(-90 ${center} ${center})`}
-          />
-        ) : null}
-      </Svg>
-      <View style={styles.iconCentre}>
-        <IconSymbol name={icon} size={iconSize} color={color} />
-      </View>
-    </View>
+    <CircularProgress
+      size={size}
+      strokeWidth={strokeWidth}
+      progress={progress}
+      color={color}
+      backgroundColor={`${color}25`}
+      fillColor={`${color}12`}
+    >
+      <IconSymbol name={icon} size={iconSize} color={color} />
+    </CircularProgress>
   );
 }
 
@@ -187,8 +163,4 @@ const cardStyles = StyleSheet.create({
   value: { color: palette.text, fontSize: 24 },
   unit: { color: palette.textSecondary, fontSize: 13 },
   subtitle: { color: palette.textTertiary, fontSize: 12 },
-});
-
-const styles = StyleSheet.create({
-  iconCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -102,6 +102,14 @@ describe('profile totals and units', () => {
     await waitFor(() => expect(fakeKeyValueStorage.store.get(METRIC_UNITS_KEY)).toBe('false'));
   });
 
+  it('leads from the Wearables row to the wearables screen', async () => {
+    signIn();
+    const router = await showProfile();
+    fireEvent.press(text('profile-row-wearables'));
+    await screen.findByTestId('wearables-probe');
+    expect(router.getPathname()).toBe('/activity/wearables');
+  });
+
   it('starts imperial from storage and keeps the zero totals when the stats fail', async () => {
     fakeSqlite.failures.failAlways('openDatabase');
     signIn({ height_cm: 175 });

@@ -1,5 +1,6 @@
 // Height, weight, date of birth and gender: the shown texts, the unit conversions, BMI and the editor's rules.
 import type { ProfileUpdate } from '@/api/types';
+import { roundHalfUp } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/authTypes';
 
 import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from '../health/heightRules';
@@ -38,9 +39,6 @@ export function readLeadingNumber(text: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-// Halves go up, also where binary fractions land just below them (175.05 → 175.1).
-const roundTenth = (value: number) => Math.round(Number((value * 10).toPrecision(12))) / 10;
-
 /** The editor's starting text for a field, in the shown units. */
 export function initialEditText(field: PhysicalField, user: AuthUser | null, metric: boolean) {
   switch (field) {
@@ -49,7 +47,7 @@ export function initialEditText(field: PhysicalField, user: AuthUser | null, met
       return metric ? String(user.height_cm) : (user.height_cm / CM_PER_INCH).toFixed(1);
     case 'weight':
       if (!user?.weight_kg) return '';
-      return metric ? String(user.weight_kg) : (user.weight_kg * LBS_PER_KG).toFixed(1);
+      return metric ? String(user.weight_kg) : kgToLbs(user.weight_kg);
     case 'dob':
       return user?.date_of_birth ?? '';
     case 'gender':
@@ -96,9 +94,10 @@ export function buildFieldUpdate(field: PhysicalField, text: string, metric: boo
     const cm = metric ? number : number * CM_PER_INCH;
     if (cm < HEIGHT_MIN_CM || cm > HEIGHT_MAX_CM)
       return { ok: false, messageKey: 'profile.heightRange' };
-    return { ok: true, update: { height_cm: roundTenth(cm) } };
+    // Halves up by the decimal digits, so 175.05 sends 175.1 despite its binary value.
+    return { ok: true, update: { height_cm: roundHalfUp(cm, 1) } };
   }
   const kg = metric ? number : number / LBS_PER_KG;
   if (kg < 20 || kg > 500) return { ok: false, messageKey: 'profile.weightRange' };
-  return { ok: true, update: { weight_kg: roundTenth(kg) } };
+  return { ok: true, update: { weight_kg: roundHalfUp(kg, 1) } };
 }

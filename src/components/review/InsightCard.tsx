@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkoutInsight } from '@/api';
@@ -34,7 +33,7 @@ export function InsightCard({
   onRefresh,
 }: InsightCardProps) {
   const { t, language } = useI18n();
-  const typography = useMemo(() => getTypography(language), [language]);
+  const typography = getTypography(language);
   const shown = insight ? toShownInsight(insight) : null;
   const refreshDisabled = refreshing || insightLoading;
   const tone = getRiskTone(shown?.riskLevel);

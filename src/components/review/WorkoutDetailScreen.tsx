@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
+import { toRouteCoordinates } from '@/services/routeGeometry';
 import { useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
@@ -17,7 +18,6 @@ import {
   buildDetailShareText,
   getWorkoutLabel,
   parseLocalWorkoutId,
-  toRouteCoordinates,
   toRoutePoints,
 } from './workoutDetailRules';
 import { useWorkoutDetailRecord } from './workoutDetailState';

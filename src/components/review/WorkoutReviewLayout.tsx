@@ -81,7 +81,7 @@ export function WorkoutReviewLayout({
   testID = 'workout-review',
 }: WorkoutReviewLayoutProps) {
   const { t, language, locale } = useI18n();
-  const typography = useMemo(() => getTypography(language), [language]);
+  const typography = getTypography(language);
   const insets = useSafeAreaInsets();
   const [selectedSplitIndex, setSelectedSplitIndex] = useState<number | null>(null);
   const [fullScreenOpen, setFullScreenOpen] = useState(false);

@@ -5,7 +5,7 @@ import type { InsightCachePayload } from '@/database/insightCache';
 import type { LocationPointRow } from '@/database/locationPointsRepository';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
-import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
+import type { RoutePoint } from '@/services/routeGeometry';
 import { Colors } from '@/theme';
 
 import { formatDistance, formatDuration } from '../workout/workoutFormatters';
@@ -89,11 +89,6 @@ export function buildDetailShareText(row: WorkoutRow, t: TranslateFn): string {
     `${formatDistance(row.distance_meters)} ${t('common.units.km')}`,
     formatDuration(row.duration_seconds),
   ].join(' \u2022 ');
-}
-
-/** The route of stored points, oldest first, as the preview and the insights take it. */
-export function toRouteCoordinates(points: readonly LocationPointRow[]): RouteCoordinate[] {
-  return points.map((point) => ({ latitude: point.latitude, longitude: point.longitude }));
 }
 
 /** The stored points with their readings, as the route insights take them. */

@@ -68,9 +68,9 @@ export interface ReviewMetric {
 
 const SEPARATOR = ' \u2022 ';
 
-/** An elevation gain in whole metres (0 without insights). */
-export function roundGain(meters: number | null | undefined): number {
-  return Math.round(meters ?? 0);
+/** An elevation gain in whole metres. */
+export function roundGain(meters: number): number {
+  return Math.round(meters);
 }
 
 /** A pause total as a duration of whole seconds. */
@@ -81,7 +81,7 @@ export function formatPause(seconds: number): string {
 /** The four metrics of the route chips and the share card, in their order. */
 export function buildReviewMetrics(
   workout: ReviewWorkout,
-  insights: WorkoutRouteInsights | null,
+  insights: WorkoutRouteInsights,
   keys: ReviewTextKeys,
   t: TranslateFn,
 ): ReviewMetric[] {
@@ -100,14 +100,14 @@ export function buildReviewMetrics(
     {
       key: 'elevationGain',
       label: t('common.elevationGain'),
-      value: `${roundGain(insights?.elevationGainMeters)} m`,
+      value: `${roundGain(insights.elevationGainMeters)} m`,
     },
   ];
 }
 
 /** The three lines of the split insight card: the selected split's, or the whole route's. */
 export function buildSplitCardLines(
-  insights: WorkoutRouteInsights | null,
+  insights: WorkoutRouteInsights,
   selected: RouteSplit | null,
   t: TranslateFn,
 ): [string, string, string] {
@@ -126,10 +126,10 @@ export function buildSplitCardLines(
   }
   return [
     t('common.route'),
-    `${t('common.elevationGain')}: ${roundGain(insights?.elevationGainMeters)} m${SEPARATOR}` +
-      `${t('common.gpsQuality')}: ${formatAccuracy(insights?.averageAccuracy)}`,
-    `${t('common.lowAccuracy')}: ${formatDistance(insights?.lowAccuracyDistanceMeters ?? 0)} ${km}` +
-      `${SEPARATOR}${t('common.paused')}: ${formatPause(insights?.pauseSeconds ?? 0)}`,
+    `${t('common.elevationGain')}: ${roundGain(insights.elevationGainMeters)} m${SEPARATOR}` +
+      `${t('common.gpsQuality')}: ${formatAccuracy(insights.averageAccuracy)}`,
+    `${t('common.lowAccuracy')}: ${formatDistance(insights.lowAccuracyDistanceMeters)} ${km}` +
+      `${SEPARATOR}${t('common.paused')}: ${formatPause(insights.pauseSeconds)}`,
   ];
 }
 

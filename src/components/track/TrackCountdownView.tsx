@@ -8,7 +8,8 @@ import { Colors, getTypography } from '@/theme';
 import type { ExerciseType } from './trackGoals';
 import { TrackTypeHeader } from './TrackTypeHeader';
 
-const COUNTDOWN_FROM = 3;
+/** The number the countdown starts from, one a second. */
+export const COUNTDOWN_FROM = 3;
 
 /** The three seconds before a recording starts. */
 export function TrackCountdownView({ exercise, count }: { exercise: ExerciseType; count: number }) {

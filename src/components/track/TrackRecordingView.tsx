@@ -3,6 +3,7 @@ import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 import { useI18n } from '@/i18n';
+import { toRouteCoordinates } from '@/services/routeGeometry';
 import { buildWorkoutRouteInsights } from '@/services/routeInsights';
 import { getWorkoutSpeedDisplay, useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
@@ -41,10 +42,7 @@ export function TrackRecordingView({
   const [mapOpen, setMapOpen] = useState(false);
   const [selectedSplitIndex, setSelectedSplitIndex] = useState<number | null>(null);
 
-  const coordinates = useMemo(
-    () => points.map(({ latitude, longitude }) => ({ latitude, longitude })),
-    [points],
-  );
+  const coordinates = useMemo(() => toRouteCoordinates(points), [points]);
   // Fitting and picking a split need a line to work on.
   const tooShort = coordinates.length < 2;
   const fitOn = fitMode && !tooShort;

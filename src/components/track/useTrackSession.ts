@@ -25,9 +25,9 @@ import {
   startRecording,
   togglePause,
 } from './trackRecording';
+import { COUNTDOWN_FROM } from './TrackCountdownView';
 import { showAppAlert } from '../appAlert';
 
-const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

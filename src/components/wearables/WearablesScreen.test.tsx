@@ -66,6 +66,36 @@ describe('WearablesScreen', () => {
     expect(alerts[0]?.[1]).toMatch(/^KAVREL is running on this phone\n\nNative BLE runtime is not/);
   });
 
+  it('explains the companion setup, QR scanning and the companion guide in alerts', async () => {
+    storeDevice('companion_watch');
+    await open();
+    await press('wearables-companion');
+    await press('wearables-companion-guide');
+    const companionBody =
+      'This device should be paired through its companion app or platform bridge first. ' +
+      'KAVREL can use the downstream sync path later.';
+    expect(alerts).toEqual([
+      [
+        'Companion setup',
+        'Some brands require a companion app or bridge before direct KAVREL pairing.\n\n' +
+          companionBody,
+      ],
+      ['Companion app setup', companionBody],
+    ]);
+  });
+
+  it('says that camera QR scanning is not available', async () => {
+    storeDevice('qr_pairing_watch');
+    await open();
+    await press('wearables-scan-qr');
+    expect(alerts).toEqual([
+      [
+        'Scan QR',
+        'Camera-based QR scanning is not wired in this build yet. Use the paste-code flow for now.',
+      ],
+    ]);
+  });
+
   it.each([
     [
       'a legacy pixel_watch',

@@ -94,11 +94,8 @@ export function WearablesScreen() {
 
   async function handleSelect(picked: WearableDevice) {
     try {
-      await wearable.setPreferredDevice({
-        key: picked.key,
-        name: picked.name,
-        category: picked.category,
-      });
+      // The store keeps only the row's key, name and category.
+      await wearable.setPreferredDevice(picked);
       setPickerOpen(false);
     } catch (error) {
       logStorageFailure(error);

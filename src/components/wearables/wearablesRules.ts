@@ -1,5 +1,6 @@
 import {
   WEARABLE_CATALOGUE,
+  WEARABLE_CATEGORY_LABEL_KEYS,
   type WearableCategory,
   type WearableDevice,
   type WearableSetupMode,
@@ -8,12 +9,15 @@ import {
 /** The picker's filter: every device or one category. */
 export type WearableFilter = 'all' | WearableCategory;
 
-/** The filter chips in their order, each with its label key. */
+const CATEGORY_CHIP_ORDER: readonly WearableCategory[] = ['smartwatch', 'tracker', 'scale'];
+
+/** The filter chips in their order, each with its label key; a category chip shares its category's label. */
 export const WEARABLE_FILTERS: readonly [WearableFilter, string][] = [
   ['all', 'wearables.filters.all'],
-  ['smartwatch', 'wearables.filters.smartwatches'],
-  ['tracker', 'wearables.filters.trackers'],
-  ['scale', 'wearables.filters.scales'],
+  ...CATEGORY_CHIP_ORDER.map((category): [WearableFilter, string] => [
+    category,
+    WEARABLE_CATEGORY_LABEL_KEYS[category],
+  ]),
 ];
 
 /** The support flags of the wearable store that the screen's texts depend on. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { coachApi, describeApiError } from '@/api';
 import type { CoachCheckin, TrainingPlanItem } from '@/api/types';
 import { log } from '@/platform/log';
 
+import { useMountedRef } from '../useMountedRef';
 import { CoachCheckinModal } from './CoachCheckinModal';
 import { CoachPlanModal } from './CoachPlanModal';
 import { todayUtcDate } from './coachForms';
@@ -28,13 +29,7 @@ export function useCoachFormTargets<T extends CoachFormTarget>(
   const [checkinTarget, setCheckinTarget] = useState<T | null>(null);
   const [planSubmitting, setPlanSubmitting] = useState(false);
   const [checkinSubmitting, setCheckinSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   async function submit(
     target: T | null,
