@@ -1,4 +1,4 @@
-import { startTestService, workoutSession, type TestService } from './testClient';
+import { startTestService, uploadWorkout, type TestService } from './testClient';
 
 let t: TestService;
 let athlete: string;
@@ -11,14 +11,6 @@ beforeEach(async () => {
   t.service.reset();
   ({ athlete, coach } = await t.signInDemo());
 });
-
-async function upload(token: string): Promise<number> {
-  const result = await t.call('POST', '/workouts/sync', {
-    token,
-    body: { sessions: [workoutSession('1')] },
-  });
-  return result.body.sessions[0].server_workout_id;
-}
 
 const send = (token: string, threadId: unknown, message: unknown, query = '') =>
   t.call('POST', `/chat/threads/${threadId}/messages${query}`, { token, body: { message } });
@@ -34,7 +26,7 @@ it('keeps one general thread per user, empty at first', async () => {
 
 it('answers a sent message with the whole thread: the question, then a reply that echoes it', async () => {
   const thread = (await t.call('GET', '/chat/general/thread', { token: athlete })).body;
-  await upload(athlete);
+  await uploadWorkout(t, athlete);
   const result = await send(
     athlete,
     thread.id,
@@ -64,7 +56,7 @@ it('answers a sent message with the whole thread: the question, then a reply tha
 });
 
 it("serves a workout's own thread by its server id, with replies about that workout", async () => {
-  const id = await upload(athlete);
+  const id = await uploadWorkout(t, athlete);
   const thread = (await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete }))
     .body;
   expect(thread).toMatchObject({ server_workout_id: id, messages: [] });
@@ -78,7 +70,7 @@ it.each([
   ['a workout of another user', 'theirs'],
   ['an unknown workout', '999999'],
 ])('answers 404 for the thread of %s', async (_, which) => {
-  const theirs = await upload(coach);
+  const theirs = await uploadWorkout(t, coach);
   const id = which === 'theirs' ? theirs : which;
   const result = await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete });
   expect(result).toMatchObject({ status: 404, body: { detail: 'Workout not found' } });

@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from './testClient';
+import { startTestService, workoutSession, type TestService } from './testClient';
 
 // The test clock starts at 2026-03-02T08:00:00Z.
 const DAY = 86_400_000;
@@ -8,10 +8,10 @@ let t: TestService;
 let coach: string;
 let athlete: string;
 let athleteId: number;
+// A fresh service per test rather than a reset: a test moves the clock, and a reset keeps it.
 beforeEach(async () => {
   t = await startTestService();
-  coach = (await t.signIn('coach@kavrel.test', 'coach123')).access_token;
-  athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
+  ({ coach, athlete } = await t.signInDemo());
   athleteId = (await t.call('GET', '/auth/me', { token: athlete })).body.id;
 });
 afterEach(() => t.close());
@@ -20,16 +20,13 @@ const get = (path: string, token = coach) => t.call('GET', path, { token });
 
 function session(id: string, daysAgo: number, metres: number, seconds: number) {
   const start = new Date(NOW - daysAgo * DAY).toISOString();
-  return {
-    external_id: id,
+  return workoutSession(id, {
     start_time: start,
     end_time: start,
     distance_meters: metres,
     duration_seconds: seconds,
     avg_pace: null,
-    status: 'COMPLETED',
-    workout_type: 'run',
-  };
+  });
 }
 
 describe('seeded workspace', () => {
@@ -134,7 +131,7 @@ describe('invitations', () => {
   it('shows a lapsed invitation as expired and refuses a reply to it', async () => {
     const [invite] = (await get('/coach/invites/pending', athlete)).body.invites;
     t.advance(8 * DAY);
-    athlete = (await t.signIn('athlete@kavrel.test', 'athlete123')).access_token;
+    ({ athlete } = await t.signInDemo());
     const reply = await t.call('POST', `/coach/invites/${invite.id}/respond`, {
       token: athlete,
       body: { decision: 'accepted' },

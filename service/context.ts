@@ -39,3 +39,19 @@ export function authenticateRequest(
   if (!user) throw new HttpError(401, 'Invalid or expired token');
   return user;
 }
+
+/** Refuses a caller whose role is not the one the call is for. */
+export function requireRole(
+  context: ServiceContext,
+  request: RequestContext,
+  role: 'coach' | 'athlete',
+): UserRow {
+  const user = context.requireUser(request);
+  if (user.role !== role) {
+    throw new HttpError(
+      403,
+      role === 'coach' ? 'Coach access required' : 'Athlete access required',
+    );
+  }
+  return user;
+}

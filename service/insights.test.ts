@@ -1,5 +1,5 @@
 import { RULES_PROVIDER } from './routes/insights';
-import { startTestService, workoutSession, type TestService } from './testClient';
+import { startTestService, uploadWorkout, type TestService } from './testClient';
 
 let t: TestService;
 let athlete: string;
@@ -13,18 +13,10 @@ beforeEach(async () => {
   ({ athlete, coach } = await t.signInDemo());
 });
 
-async function upload(token: string, overrides: Record<string, unknown> = {}): Promise<number> {
-  const result = await t.call('POST', '/workouts/sync', {
-    token,
-    body: { sessions: [workoutSession('1', overrides)] },
-  });
-  return result.body.sessions[0].server_workout_id;
-}
-
 const insight = (token: string, path: string) => t.call('GET', path, { token });
 
 it("answers an uploaded workout's insight with every field the app reads", async () => {
-  const id = await upload(athlete);
+  const id = await uploadWorkout(t, athlete);
   const result = await insight(athlete, `/workouts/server/${id}/insight?language=am&refresh=true`);
   expect(result.status).toBe(200);
   expect(result.body).toEqual({
@@ -46,14 +38,14 @@ it.each([
   ['an id no workout has', '999999'],
   ['an id that is no number', 'abc'],
 ])('answers 404 for %s', async (_, kind) => {
-  const theirs = await upload(coach);
+  const theirs = await uploadWorkout(t, coach);
   const id = kind === 'other' ? String(theirs) : kind;
   const result = await insight(athlete, `/workouts/server/${id}/insight`);
   expect(result).toMatchObject({ status: 404, body: { detail: 'Workout not found' } });
 });
 
 it('refuses an unknown language with 422 and a missing token with 401', async () => {
-  const id = await upload(athlete);
+  const id = await uploadWorkout(t, athlete);
   expect((await insight(athlete, `/workouts/server/${id}/insight?language=fr`)).status).toBe(422);
   expect((await insight('', `/workouts/server/${id}/insight`)).status).toBe(401);
 });

@@ -1,6 +1,7 @@
 // The demo accounts every fresh service holds, so a developer or a browser test can sign in at once.
 import type { ServiceDatabase } from './database';
-import { utcDate } from './routes/coachMetrics';
+import { upsertPlanItem } from './routes/coach';
+import { DAY_MS, utcDate } from './routes/coachMetrics';
 import { assignAthlete, insertInvite } from './routes/invites';
 import type { DemoAccount } from './settings';
 import {
@@ -65,7 +66,6 @@ const WORKSPACE_ACCOUNTS: {
   { email: 'almaz.coach@kavrel.test', name: 'Coach Almaz', role: 'coach', language: 'am' },
 ];
 const LOCKED_PASSWORD_HASH = 'locked';
-const DAY_MS = 86_400_000;
 
 /**
  * On a fresh database: the demo athlete on the demo coach's roster with one planned session, two
@@ -88,11 +88,17 @@ function seedCoachWorkspace(
   const nowMs = Date.parse(createdAt);
   if (demoCoach && demoAthlete) {
     assignAthlete(db, demoCoach.id, demoAthlete.id, createdAt);
-    db.prepare(
-      `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
-         target_distance_meters, target_duration_seconds, notes, updated_at)
-       VALUES (?, ?, ?, 'tempo', 6000, 1800, 'Comfortably hard, then an easy cool-down.', ?)`,
-    ).run(demoCoach.id, demoAthlete.id, utcDate(nowMs + DAY_MS), createdAt);
+    upsertPlanItem(db, {
+      coach_id: demoCoach.id,
+      athlete_id: demoAthlete.id,
+      scheduled_date: utcDate(nowMs + DAY_MS),
+      workout_type: 'tempo',
+      target_distance_meters: 6000,
+      target_duration_seconds: 1800,
+      target_pace_seconds: null,
+      notes: 'Comfortably hard, then an easy cool-down.',
+      updated_at: createdAt,
+    });
   }
   if (almaz && demoAthlete) {
     insertInvite(db, {

@@ -114,3 +114,17 @@ export function workoutSession(externalId: string, overrides: Record<string, unk
     ...overrides,
   };
 }
+
+/** Uploads one `workoutSession` (external id "1" unless overridden) and gives its server id. */
+export async function uploadWorkout(
+  t: TestService,
+  token: string,
+  overrides: Record<string, unknown> = {},
+): Promise<number> {
+  const result = await t.call('POST', '/workouts/sync', {
+    token,
+    body: { sessions: [workoutSession('1', overrides)] },
+  });
+  if (result.status !== 200) throw new Error(`workout upload refused with ${result.status}`);
+  return result.body.sessions[0].server_workout_id;
+}

@@ -1,4 +1,5 @@
-// Checks for request bodies: anything malformed answers 422 with a `detail` naming the field.
+// Checks for request input: a malformed body answers 422 with a `detail` naming the field, a path
+// id that cannot name a stored row answers 404.
 import { HttpError } from './router';
 
 export type JsonObject = Record<string, unknown>;
@@ -60,6 +61,12 @@ export function optionalText(body: JsonObject, name: string): string | null | un
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') malformed(`${name} must be a text`);
   return value;
+}
+
+/** A path id that must be a positive whole number, else 404 with `detail`. */
+export function pathId(value: string | undefined, detail: string): number {
+  if (!value || !/^\d+$/.test(value) || Number(value) <= 0) throw new HttpError(404, detail);
+  return Number(value);
 }
 
 /** True when the text is a real calendar date written "YYYY-MM-DD". */

@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { LanguageCode, UserRole, UserRow } from '../users';
-import { objectBody } from '../validation';
+import { objectBody, pathId } from '../validation';
 import {
   deriveWorkoutInsight,
   describeWorkout,
@@ -13,7 +13,6 @@ import {
   workoutPace,
   type ServerWorkout,
 } from './insights';
-import { pathId } from './invites';
 
 /** Longer messages are refused, so one request cannot fill the store. */
 export const MAX_MESSAGE_LENGTH = 4000;

@@ -1,6 +1,7 @@
 // The coach workspace: dashboard, roster, risk board, recommendations and per-athlete reports with
 // goals, notes, check-ins and planned sessions. Everything is derived from the stored data.
-import type { ServiceContext, ServiceModule } from '../context';
+import { requireRole, type ServiceContext, type ServiceModule } from '../context';
+import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { findUserById } from '../users';
 import {
@@ -9,6 +10,7 @@ import {
   oneOf,
   optionalNumber,
   optionalText,
+  pathId,
   requiredText,
 } from '../validation';
 import {
@@ -20,7 +22,7 @@ import {
   gradeRoster,
 } from './coachViews';
 import type { PlanRow } from './coachMetrics';
-import { COACH_CAPACITY, isOnRoster, pathId, requireRole, rosterIds, rosterUsers } from './invites';
+import { COACH_CAPACITY, isOnRoster, rosterIds, rosterUsers } from './invites';
 
 const COACH_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coach_plan_items (
@@ -71,6 +73,37 @@ function planTarget(body: Record<string, unknown>, name: string): number | null 
   if (value === undefined) return null;
   if (value === null || value <= 0) throw new HttpError(422, `${name} must be a positive number`);
   return value;
+}
+
+/** A planned session as it is stored. */
+export type PlanItemInput = Omit<PlanRow, 'id'> & { coach_id: number; updated_at: string };
+
+/** Stores a planned session. One session per athlete and day: planning a day again replaces it. */
+export function upsertPlanItem(db: ServiceDatabase, item: PlanItemInput): PlanRow {
+  return db
+    .prepare(
+      `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
+         target_distance_meters, target_duration_seconds, target_pace_seconds, notes, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (coach_id, athlete_id, scheduled_date) DO UPDATE SET
+         workout_type = excluded.workout_type,
+         target_distance_meters = excluded.target_distance_meters,
+         target_duration_seconds = excluded.target_duration_seconds,
+         target_pace_seconds = excluded.target_pace_seconds,
+         notes = excluded.notes, updated_at = excluded.updated_at
+       RETURNING *`,
+    )
+    .get(
+      item.coach_id,
+      item.athlete_id,
+      item.scheduled_date,
+      item.workout_type,
+      item.target_distance_meters,
+      item.target_duration_seconds,
+      item.target_pace_seconds,
+      item.notes,
+      item.updated_at,
+    ) as PlanRow;
 }
 
 function routes(context: ServiceContext): Route[] {
@@ -224,26 +257,17 @@ function routes(context: ServiceContext): Route[] {
           throw new HttpError(422, 'scheduled_date must be a date written YYYY-MM-DD');
         const type = oneOf(body, 'workout_type', PLAN_WORKOUT_TYPES);
         const notes = optionalText(body, 'notes')?.trim() || null;
-        const targets = [
-          planTarget(body, 'target_distance_meters'),
-          planTarget(body, 'target_duration_seconds'),
-          planTarget(body, 'target_pace_seconds'),
-        ];
-        // One session per athlete and day: planning a day again replaces its session.
-        const row = db
-          .prepare(
-            `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
-               target_distance_meters, target_duration_seconds, target_pace_seconds, notes, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-             ON CONFLICT (coach_id, athlete_id, scheduled_date) DO UPDATE SET
-               workout_type = excluded.workout_type,
-               target_distance_meters = excluded.target_distance_meters,
-               target_duration_seconds = excluded.target_duration_seconds,
-               target_pace_seconds = excluded.target_pace_seconds,
-               notes = excluded.notes, updated_at = excluded.updated_at
-             RETURNING *`,
-          )
-          .get(coach.id, athlete.id, date, type, ...targets, notes, nowIso()) as PlanRow;
+        const row = upsertPlanItem(db, {
+          coach_id: coach.id,
+          athlete_id: athlete.id,
+          scheduled_date: date,
+          workout_type: type,
+          target_distance_meters: planTarget(body, 'target_distance_meters'),
+          target_duration_seconds: planTarget(body, 'target_duration_seconds'),
+          target_pace_seconds: planTarget(body, 'target_pace_seconds'),
+          notes,
+          updated_at: nowIso(),
+        });
         return { body: planItem(row) };
       },
     },

@@ -3,8 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { LANGUAGE_CODES, type LanguageCode } from '../users';
-import { oneOf } from '../validation';
-import { pathId } from './invites';
+import { oneOf, pathId } from '../validation';
 
 /** Who wrote the analysis; anything but "deepseek" reads as the safe fallback in the app. */
 export const RULES_PROVIDER = 'kavrel-rules';

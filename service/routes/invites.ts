@@ -1,10 +1,11 @@
 // Coach invitations and the roster they fill: a coach invites an athlete, the athlete accepts or
 // declines, an accepted invitation puts the athlete on the coach's roster.
-import type { ServiceContext, ServiceModule } from '../context';
+import { requireRole, type ServiceContext, type ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
-import { HttpError, type RequestContext, type Route } from '../router';
+import { HttpError, type Route } from '../router';
 import type { UserRow } from '../users';
-import { objectBody, oneOf, optionalNumber, optionalText } from '../validation';
+import { objectBody, oneOf, optionalNumber, optionalText, pathId } from '../validation';
+import { DAY_MS } from './coachMetrics';
 
 /** How many athletes one coach may hold. */
 export const COACH_CAPACITY = 20;
@@ -34,28 +35,6 @@ interface InviteRow {
   message: string | null;
   created_at: string;
   expires_at: string;
-}
-
-/** Refuses a caller whose role is not the one the call is for. */
-export function requireRole(
-  context: ServiceContext,
-  request: RequestContext,
-  role: 'coach' | 'athlete',
-): UserRow {
-  const user = context.requireUser(request);
-  if (user.role !== role) {
-    throw new HttpError(
-      403,
-      role === 'coach' ? 'Coach access required' : 'Athlete access required',
-    );
-  }
-  return user;
-}
-
-/** A path id that must be a positive whole number, else 404 with `detail`. */
-export function pathId(value: string | undefined, detail: string): number {
-  if (!value || !/^\d+$/.test(value) || Number(value) <= 0) throw new HttpError(404, detail);
-  return Number(value);
 }
 
 /** The ids of the coach's athletes, oldest assignment first. */
@@ -237,7 +216,7 @@ function routes(context: ServiceContext): Route[] {
           athleteId,
           message,
           createdAt: new Date(now).toISOString(),
-          expiresAt: new Date(now + days * 86_400_000).toISOString(),
+          expiresAt: new Date(now + days * DAY_MS).toISOString(),
         });
         return { status: 201, body: { id, status: 'pending' } };
       },

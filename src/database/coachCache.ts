@@ -1,8 +1,8 @@
 import type { AthleteReport, CoachDashboard, RiskBoardEntry, RosterAthlete } from '@/api/types';
 import type { SQLiteDatabase } from '@/platform/sqlite';
 
+import { readFreshCacheRecord } from './cacheRecords';
 import { getDatabase } from './database';
-import { isExpiredTimestamp as isOlderThan } from './insightCache';
 
 /** How old a cached coach row or record may be and still be shown: 10 minutes. */
 export const COACH_CACHE_MAX_AGE_MS = 600_000;
@@ -38,10 +38,8 @@ async function ensureCoachCacheTable(): Promise<SQLiteDatabase> {
   return db;
 }
 
-/** Whether a time text lies more than `maxAgeMs` in the past; a missing or unreadable one is fresh. */
-export function isExpiredTimestamp(value: unknown, maxAgeMs: number, now = Date.now()): boolean {
-  return isOlderThan(value, maxAgeMs, now);
-}
+// The age test of a time text against a maximum age, the same for the coach rows as for any cache.
+export { isExpiredTimestamp } from './cacheRecords';
 
 async function setCacheValue(key: string, value: unknown): Promise<void> {
   const db = await ensureCoachCacheTable();
@@ -60,25 +58,11 @@ async function getCacheValue<T>(key: string): Promise<T | null> {
     'SELECT cache_key, cache_value, updated_at FROM coach_cache WHERE cache_key = ? LIMIT 1',
     key,
   );
-  if (!row || !row.cache_value) return null;
-  const deleteRow = () => db.runAsync('DELETE FROM coach_cache WHERE cache_key = ?', key);
-  if (isExpiredTimestamp(row.updated_at, COACH_CACHE_MAX_AGE_MS)) {
-    await deleteRow();
-    return null;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(row.cache_value);
-  } catch {
-    return null;
-  }
-  // Only an object can be a record; anything else is kept like unreadable text.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  if (!isExpiredTimestamp((parsed as { cachedAt?: unknown }).cachedAt, COACH_CACHE_MAX_AGE_MS)) {
-    return parsed as T;
-  }
-  await deleteRow().catch(() => undefined);
-  return null;
+  return readFreshCacheRecord<T>(
+    row && { value: row.cache_value, updatedAt: row.updated_at },
+    COACH_CACHE_MAX_AGE_MS,
+    () => db.runAsync('DELETE FROM coach_cache WHERE cache_key = ?', key),
+  );
 }
 
 const dashboardKey = (coachId: number) => `coach_dashboard_${coachId}`;

@@ -1,11 +1,17 @@
-// Local-calendar reckoning for the workout statistics: days run from local midnight to local
-// midnight, weeks from Monday 00:00 local time. Bounds are built from calendar fields, so a change
+// Local-calendar reckoning for the workout statistics and for the screens' day keys and periods:
+// days run from local midnight to local midnight, weeks from Monday 00:00 local time. Bounds are built from calendar fields, so a change
 // of daylight saving time moves no bound off midnight.
 
 /** A half-open range of stored-time texts: start included, end excluded. */
 export interface TimeBounds {
   start: string;
   end: string;
+}
+
+/** A half-open range of local moments: start included, end excluded. */
+export interface DateRange {
+  start: Date;
+  end: Date;
 }
 
 /** The stored form of an instant: UTC ISO 8601 text with milliseconds and Z. */
@@ -16,6 +22,20 @@ export function toStoredTime(date: Date): string {
 /** Local midnight of the calendar day `days` after the day of `date`. */
 export function localMidnight(date: Date, days = 0): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The date moved by whole local calendar days, keeping its time of day. */
+export function addDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar day of a date as "YYYY-MM-DD", the year written with four digits. */
+export function toDayKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** The local day of `date`, as stored-time bounds. */
@@ -46,7 +66,9 @@ export function monthBounds(now: Date, monthOffset = 0): TimeBounds & { lastDay:
   };
 }
 
-function readStoredTime(text: string): Date | null {
+/** A stored time as a date; null when it is missing or cannot be read as one. */
+export function readStoredTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -72,6 +94,9 @@ export function monthBucketLabels(lastDay: number): string[] {
 
 /** The weekday labels of the weekly series, Monday first, the same in every language. */
 export const WEEKDAY_LABELS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+
+/** The month initials of the yearly charts, January first, the same in every language. */
+export const MONTH_INITIALS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 /** `value` rounded to `decimals` places, halves up; the decimal digits decide, not binary noise. */
 export function roundHalfUp(value: number, decimals = 0): number {

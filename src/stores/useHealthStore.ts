@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { localMidnight, weekStart } from '@/database/workoutCalendar';
+import { localMidnight, toDayKey, weekStart } from '@/database/workoutCalendar';
 
 /** A local calendar date as "YYYY-MM-DD", the key every food and health entry is filed under. */
 export type DayKey = string;
@@ -8,12 +8,8 @@ export type DayKey = string;
 /** The text the day selectors give for a day without entries; callers swap in their own wording. */
 export const NO_DATA = 'No data';
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar day of a date as a `DayKey`. */
-export function toDayKey(date: Date): DayKey {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+// The local calendar day of a date as a `DayKey`: the screens file and look up entries by it.
+export { toDayKey };
 
 /** Today's `DayKey`, from the clock at the moment of the call. */
 export function todayKey(): DayKey {

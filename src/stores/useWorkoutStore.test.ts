@@ -1,14 +1,7 @@
-import {
-  fakeBackgroundTasks,
-  fakeBuildConfig,
-  fakeLocation,
-  fakeLog,
-  fakeSqlite,
-  reading,
-} from '@test/fakes';
-import { startTestServer, type RecordedRequest, type TestServer } from '@test/httpServer';
+import { fakeBackgroundTasks, fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
+import type { RecordedRequest } from '@test/httpServer';
+import { runScriptedServer } from '@test/routes/standIn';
 
-import { resetApiClientForTests } from '@/api/client';
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { defineBackgroundLocationTask } from '@/services/backgroundLocationTask';
@@ -50,7 +43,7 @@ const REAL_TIMERS = [
   'clearTimeout',
 ] as const;
 
-let server: TestServer;
+const server = runScriptedServer();
 const syncRequests = () => server.requests.filter((r) => r.path === '/workouts/sync');
 const sentId = (request: RecordedRequest) =>
   (request.body as { sessions: { external_id: string }[] }).sessions[0]!.external_id;
@@ -90,18 +83,10 @@ async function recordFixes(...points: LocationPoint[]) {
   await settleWrites();
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
   // A clock that moves only when a test moves it.
   jest.useFakeTimers({ now: T0, doNotFake: [...REAL_TIMERS] });
-  server.requests.length = 0;
   serveUploads();
-  fakeBuildConfig.configure({ apiUrl: server.url });
-  resetApiClientForTests();
   resetDatabaseForTests();
   resetWorkoutStore();
   useAuthStore.setState({ user: ATHLETE, isAuthenticated: true, isLoading: false });
@@ -289,6 +274,20 @@ describe('stopWorkout', () => {
     await store().stopWorkout();
 
     expect(store().lastCompletedSummary).toMatchObject({ durationSeconds: 90, avgPace: null });
+  });
+
+  it("leaves another user's recording untouched but still summarises and resets", async () => {
+    await store().startWorkout();
+    const id = store().activeWorkout!.id;
+    await recordFixes(A, B);
+    useAuthStore.setState({ user: { ...ATHLETE, id: 8 } });
+
+    await store().stopWorkout();
+
+    expect(rowOf(id)).toMatchObject({ status: 'RECORDING', end_time: null });
+    expect(syncRequests()).toHaveLength(0);
+    expect(store()).toMatchObject({ activeWorkout: null, isRecording: false });
+    expect(store().lastCompletedSummary).toMatchObject({ routePoints: [A, B], workoutType: 'run' });
   });
 
   it('does nothing without an active workout', async () => {

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '@/database/workoutCalendar';
+import { MONTH_INITIALS, roundHalfUp, type DateRange } from '@/database/workoutCalendar';
 import {
   getMonthlyDistanceData,
   getPeriodStats,
@@ -8,13 +8,7 @@ import {
 import type { TranslateFn } from '@/i18n';
 
 import type { MetricConfigRow, MetricPeriod } from './metricConfig';
-import {
-  daysInRange,
-  getBreakdownSlices,
-  getMetricRange,
-  YEAR_LABELS,
-  type MetricRange,
-} from './metricPeriods';
+import { daysInRange, getBreakdownSlices, getMetricRange } from './metricPeriods';
 
 /** The big number of the metric screen and the line beside it. */
 export interface MetricSummary {
@@ -34,7 +28,7 @@ export function energyFromKm(km: number): number {
 }
 
 // The metric's value over a range: kilometres, or their energy estimate.
-async function readValue(metric: string, range: MetricRange): Promise<number> {
+async function readValue(metric: string, range: DateRange): Promise<number> {
   const { totalDistance } = await getPeriodStats(range.start, range.end);
   return metric === 'energy' ? energyFromKm(totalDistance) : totalDistance;
 }
@@ -73,7 +67,7 @@ export async function loadYearChartData(metric: string, offset: number): Promise
   for (let month = 0; month < 12; month += 1) {
     const range = { start: new Date(year, month, 1), end: new Date(year, month + 1, 1) };
     data.push({
-      label: YEAR_LABELS[month]!,
+      label: MONTH_INITIALS[month]!,
       value: roundHalfUp(await readValue(metric, range), 1),
     });
   }

@@ -1,14 +1,8 @@
-import { localMidnight } from '@/database/workoutCalendar';
+import { MONTH_INITIALS, localMidnight, type DateRange } from '@/database/workoutCalendar';
 import type { ChartDatum } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
 import type { MetricPeriod } from './metricConfig';
-
-/** A half-open range of local moments: start included, end excluded. */
-export interface MetricRange {
-  start: Date;
-  end: Date;
-}
 
 /** Sunday 00:00 local time of the Sunday-to-Saturday week `offset` weeks from this one. */
 export function getSundayWeekStart(offset: number, now: Date = new Date()): Date {
@@ -16,11 +10,7 @@ export function getSundayWeekStart(offset: number, now: Date = new Date()): Date
 }
 
 /** The local range of the period at the offset; bounds are calendar midnights, whatever DST does. */
-export function getMetricRange(
-  period: MetricPeriod,
-  offset: number,
-  now = new Date(),
-): MetricRange {
+export function getMetricRange(period: MetricPeriod, offset: number, now = new Date()): DateRange {
   switch (period) {
     case 'day': {
       const start = localMidnight(now, offset);
@@ -44,7 +34,7 @@ export function getMetricRange(
 }
 
 /** The whole days of a range, at least 1; rounding absorbs an hour lost or gained to DST. */
-export function daysInRange({ start, end }: MetricRange): number {
+export function daysInRange({ start, end }: DateRange): number {
   return Math.max(1, Math.round((end.getTime() - start.getTime()) / 86_400_000));
 }
 
@@ -84,14 +74,11 @@ export function getPeriodLabel(
   }
 }
 
-/** The month labels of the year chart. */
-export const YEAR_LABELS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
-
 const STATIC_LABELS: Record<MetricPeriod, readonly string[]> = {
   day: ['—'],
   week: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   month: ['1', '5', '10', '15', '20', '25', '31'],
-  year: YEAR_LABELS,
+  year: MONTH_INITIALS,
 };
 
 /** The all-zero bars shown where a period has no data to read. */
@@ -102,7 +89,7 @@ export function getStaticEmptyData(period: MetricPeriod): ChartDatum[] {
 /** One slice of a period that the breakdown lists, before its value is read. */
 export interface BreakdownSlice {
   label: string;
-  range: MetricRange;
+  range: DateRange;
 }
 
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

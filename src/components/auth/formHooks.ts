@@ -1,6 +1,7 @@
 // State the sign-in, sign-up and profile completion forms share: field errors and one request at a time.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMountedRef } from '@/components/useMountedRef';
 import { useI18n } from '@/i18n';
 
 import type { FieldRule } from './fieldRules';
@@ -84,13 +85,7 @@ export function useFieldErrors<F extends string>({
 export function useBusySubmit() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   return {
     busy,

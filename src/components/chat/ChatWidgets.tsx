@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, type Typography } from '@/theme';
+import { CHAT_INK_ON_TEAL } from '@/theme/colors';
 
 import { IconSymbol } from '../IconSymbol';
 import type { ChatRow } from './chatRules';
 
 const palette = Colors.dark;
-/** The ink on the user's teal bubbles. */
-const USER_INK = '#0F1113';
 const INPUT_MIN_HEIGHT = 48;
 const INPUT_MAX_HEIGHT = 108;
 
@@ -240,7 +239,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderBottomLeftRadius: 4,
   },
-  ownText: { color: USER_INK, fontSize: 15, lineHeight: 21 },
+  ownText: { color: CHAT_INK_ON_TEAL, fontSize: 15, lineHeight: 21 },
   assistantText: { color: palette.text, fontSize: 15, lineHeight: 21 },
   time: { color: palette.textTertiary, fontSize: 11, marginTop: 4, marginHorizontal: 4 },
   chips: { gap: 8, marginTop: 4 },
@@ -288,5 +287,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accentTeal,
   },
   disabled: { opacity: 0.6 },
-  sendText: { color: USER_INK, fontSize: 15 },
+  sendText: { color: CHAT_INK_ON_TEAL, fontSize: 15 },
 });

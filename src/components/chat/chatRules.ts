@@ -1,5 +1,6 @@
 // The chat screen's rules: which variant it is, its texts, its rows and when a message may be sent.
 import type { ChatMessage, ChatThread } from '@/api/types';
+import { readStoredTime } from '@/database/workoutCalendar';
 import type { UserRole } from '@/stores/authTypes';
 
 /** A dotted key of the translation tables. */
@@ -77,15 +78,9 @@ export function parseLocalWorkoutId(text: string): number | null {
   return /^\d{1,15}$/.test(text.trim()) && Number(text) > 0 ? Number(text) : null;
 }
 
-function parseTime(time: string | null | undefined): Date | null {
-  if (!time) return null;
-  const date = new Date(time);
-  return Number.isFinite(date.getTime()) ? date : null;
-}
-
 /** The locale's short date of a time (en-US: "Dec 17, 2026"); empty for a time that is no date. */
 export function formatChatDay(time: string | null | undefined, locale: string): string {
-  const date = parseTime(time);
+  const date = readStoredTime(time);
   return date
     ? date.toLocaleDateString(locale, { month: 'short', day: 'numeric', year: 'numeric' })
     : '';
@@ -93,7 +88,7 @@ export function formatChatDay(time: string | null | undefined, locale: string): 
 
 /** The locale's time of a message (en-US: "3:05 PM"); empty for a time that is no date. */
 export function formatChatTime(time: string | null | undefined, locale: string): string {
-  const date = parseTime(time);
+  const date = readStoredTime(time);
   return date ? date.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' }) : '';
 }
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
 import { useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 
@@ -94,9 +95,7 @@ export function CoachAthletesScreen() {
       <Pressable
         testID="athletes-assistant"
         accessibilityRole="button"
-        onPress={() =>
-          router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } })
-        }
+        onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
         style={[styles.assistant, { bottom: insets.bottom + 20 }]}
       >
         <IconSymbol name="sparkles" size={24} color={palette.background} />

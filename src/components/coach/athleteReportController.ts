@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
+import { useMountedRef } from '@/components/useMountedRef';
 import {
   getCoachAthleteReportCache,
   setCoachAthleteReportCache,
@@ -21,7 +22,6 @@ import {
   type ShownAthleteReport,
 } from './athleteReportRules';
 import { buildCoachCheckin } from './forms/coachForms';
-import { useMountedRef } from './useMountedRef';
 import { showAppAlert } from '../appAlert';
 
 /** The texts and choices of the report's four forms. */

@@ -1,4 +1,5 @@
 import type { AthleteGoal, AthleteReport, CoachCheckin, TrainingPlanItem } from '@/api/types';
+import { addDays } from '@/database/workoutCalendar';
 
 /** The goal metrics a coach can set, with this screen's labels. */
 export const GOAL_METRICS = [
@@ -112,9 +113,7 @@ export function formatDateLabel(text: string): string {
 
 /** The UTC calendar date, "YYYY-MM-DD", of now moved `days` local calendar days ahead. */
 export function createDateOffset(days: number, now: Date = new Date()): string {
-  const moved = new Date(now.getTime());
-  moved.setDate(moved.getDate() + days);
-  return moved.toISOString().slice(0, 10);
+  return addDays(now, days).toISOString().slice(0, 10);
 }
 
 /** A pace in seconds per km as "300 sec/km", or "N/A" when missing or 0. */

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
+import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
 import { getCoachDashboardCache, setCoachDashboardCache } from '@/database/coachCache';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
@@ -80,7 +81,6 @@ export function useCoachDashboard() {
     loadDashboard: load,
     openAthlete: (athleteId: number) => router.push(athleteReportRoute(athleteId)),
     openAthletes: () => router.push('/(coach)/athletes'),
-    openAssistant: () =>
-      router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } }),
+    openAssistant: () => router.push(GENERAL_ASSISTANT_ROUTE),
   };
 }

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/components/useMountedRef';
+
 import { shouldLoadOnFocus } from './coachWorkspaceRules';
-import { useMountedRef } from './useMountedRef';
 
 /** What a load leaves to show beside its data: an error text or an offline notice. */
 export interface CoachLoadOutcome {

@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MONTH_INITIALS } from '@/database/workoutCalendar';
 import { Colors } from '@/theme';
 
 import { WEEKDAY_INITIALS, getCalendarDays } from './healthDates';
-import {
-  MONTH_INITIALS,
-  getWeekBreakdownForMonth,
-  weekPillDays,
-  yearRowMonths,
-} from './mindfulnessPeriods';
+import { getWeekBreakdownForMonth, weekPillDays, yearRowMonths } from './mindfulnessPeriods';
 
 const palette = Colors.dark;
 

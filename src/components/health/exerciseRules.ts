@@ -1,4 +1,4 @@
-import { localMidnight, roundHalfUp, weekStart } from '@/database/workoutCalendar';
+import { localMidnight, roundHalfUp, weekStart, type DateRange } from '@/database/workoutCalendar';
 import type { PeriodStats } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
@@ -19,12 +19,6 @@ export interface ExerciseSummary {
   subtitle: string;
 }
 
-/** A half-open range of local moments: start included, end excluded. */
-export interface PeriodRange {
-  start: Date;
-  end: Date;
-}
-
 /** Monday 00:00 local time of the week `offset` weeks from this one (a Sunday ends its week). */
 export function getWeekStart(offset: number, now: Date = new Date()): Date {
   return weekStart(now, offset);
@@ -40,7 +34,7 @@ export function getPeriodRange(
   period: ExercisePeriod,
   offset: number,
   now: Date = new Date(),
-): PeriodRange {
+): DateRange {
   if (period === 'week') {
     const start = getWeekStart(offset, now);
     return { start, end: localMidnight(start, 7) };

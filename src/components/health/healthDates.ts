@@ -1,8 +1,7 @@
 // Date and time texts shared by the health log forms and the mindfulness screen. These screens
 // write dates in US English whatever the UI language.
 
-import { WEEKDAY_LABELS } from '@/database/workoutCalendar';
-import { toDayKey } from '@/stores/useHealthStore';
+import { WEEKDAY_LABELS, addDays, toDayKey } from '@/database/workoutCalendar';
 
 const US = 'en-US';
 
@@ -13,13 +12,6 @@ export const WEEKDAY_INITIALS = WEEKDAY_LABELS;
 
 /** The local calendar day of a date as "YYYY-MM-DD": the key the health store files entries under. */
 export const toKey = toDayKey;
-
-/** The date moved by whole local calendar days, keeping its time of day. */
-export function addDays(date: Date, days: number): Date {
-  const moved = new Date(date.getTime());
-  moved.setDate(moved.getDate() + days);
-  return moved;
-}
 
 /** The date as short month, day and year in US English ("Dec 15, 2026"). */
 export function formatUsDate(date: Date): string {

@@ -1,6 +1,6 @@
-import { weekStart } from '@/database/workoutCalendar';
+import { addDays, weekStart } from '@/database/workoutCalendar';
 
-import { WEEKDAY_INITIALS, addDays, formatUsMonthDay, toKey } from './healthDates';
+import { WEEKDAY_INITIALS, formatUsMonthDay, toKey } from './healthDates';
 
 /** The periods the mindfulness screen pages through. */
 export type MindfulPeriod = 'week' | 'month' | 'year';
@@ -26,7 +26,6 @@ export const MONTH_NAMES = [
   'November',
   'December',
 ] as const;
-export const MONTH_INITIALS = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 /** Local midnight of the Monday on or before the date. */
 export function getMonday(date: Date): Date {

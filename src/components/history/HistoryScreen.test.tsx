@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { METRIC_UNITS_KEY } from '@/config/storageKeys';
 import { resetDatabaseForTests } from '@/database/database';
+import { toDayKey } from '@/database/workoutCalendar';
 import { om } from '@/i18n/translations/om';
 import type { UserRole } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -12,7 +13,6 @@ import { TestProviders } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
 import { insertWorkoutRow } from '@test/workoutRows';
 
-import { localDateKey } from './historyFormats';
 import { HistoryScreen } from './HistoryScreen';
 
 const USER_ID = 11;
@@ -106,10 +106,10 @@ describe('HistoryScreen', () => {
     ]);
     const router = await showHistory();
 
-    const today = within(screen.getByTestId(`history-day-${localDateKey(todayAt(0))}`));
+    const today = within(screen.getByTestId(`history-day-${toDayKey(todayAt(0))}`));
     expect(today.getByText('Today')).toBeTruthy();
     expect(today.getAllByText('Run')).toHaveLength(2);
-    const yesterday = within(screen.getByTestId(`history-day-${localDateKey(daysAgo(1))}`));
+    const yesterday = within(screen.getByTestId(`history-day-${toDayKey(daysAgo(1))}`));
     expect(yesterday.getByText('Yesterday')).toBeTruthy();
     expect(yesterday.getByText('Walk')).toBeTruthy();
     expect(screen.getAllByTestId(/^history-workout-\d+$/)).toHaveLength(3);

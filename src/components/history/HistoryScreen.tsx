@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { useMetricUnitsPreference } from '@/services/unitsPreference';
@@ -132,9 +133,7 @@ export function HistoryScreen() {
         <Pressable
           testID="history-chat-button"
           accessibilityRole="button"
-          onPress={() =>
-            router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } })
-          }
+          onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
           style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
         >
           <AssistantFabMark />

@@ -1,5 +1,6 @@
 // What the history list shows: the period filter and the search narrow the finished workouts,
 // which are then summed and grouped by local day.
+import { readStoredTime, toDayKey } from '@/database/workoutCalendar';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
@@ -7,9 +8,7 @@ import {
   finiteOrZero,
   formatDateLabel,
   getWorkoutTypeDisplay,
-  localDateKey,
   longDateWriter,
-  readStartTime,
 } from './historyFormats';
 
 export type HistoryFilterKey = 'all' | 'day' | 'week' | 'month' | 'year';
@@ -65,7 +64,7 @@ export function narrowWorkouts(
   const longDate = longDateWriter(locale);
   return workouts.filter((workout) => {
     if (bound !== null) {
-      const start = readStartTime(workout.start_time);
+      const start = readStoredTime(workout.start_time);
       if (!start || start.getTime() < bound) return false;
     }
     if (query === '') return true;
@@ -109,9 +108,9 @@ export function groupWorkoutsByDay(
   const groups: DayGroup[] = [];
   const byDate = new Map<string, DayGroup>();
   for (const workout of workouts) {
-    const start = readStartTime(workout.start_time);
+    const start = readStoredTime(workout.start_time);
     // An unreadable time has no local day; it is grouped under its raw text, apart from every day.
-    const date = start ? localDateKey(start) : `?${workout.start_time}`;
+    const date = start ? toDayKey(start) : `?${workout.start_time}`;
     let group = byDate.get(date);
     if (!group) {
       group = { date, label: formatDateLabel(workout.start_time, locale, t, now), workouts: [] };

@@ -1,6 +1,6 @@
 // The history list's own texts: shorter than the shared workout formatters, and always kilometres.
 import type { TranslateFn } from '@/i18n';
-import { roundHalfUp } from '@/database/workoutCalendar';
+import { localMidnight, readStoredTime, roundHalfUp, toDayKey } from '@/database/workoutCalendar';
 
 import { workoutTypeOrRun, type WorkoutTypeEntry } from '../workout/workoutTypes';
 
@@ -45,23 +45,9 @@ export function formatPace(secondsPerKm: number | null | undefined): string {
   return `${minutes}'${String(rest).padStart(2, '0')}"`;
 }
 
-/** A stored time as a date, or null when it cannot be read as one. */
-export function readStartTime(text: string | null | undefined): Date | null {
-  if (typeof text !== 'string' || text === '') return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** The local calendar date of an instant as "YYYY-MM-DD". */
-export function localDateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /** The card's start time: the locale's two-digit hour and minute (en-US "03:05 PM"). */
 export function formatStartTime(startTime: string, locale: string): string {
-  const date = readStartTime(startTime);
+  const date = readStoredTime(startTime);
   if (!date) return '';
   return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 }
@@ -81,7 +67,7 @@ const LONG_DATE: Intl.DateTimeFormatOptions = {
 export function longDateWriter(locale: string): (startTime: string) => string {
   const format = new Intl.DateTimeFormat(locale, LONG_DATE);
   return (startTime) => {
-    const date = readStartTime(startTime);
+    const date = readStoredTime(startTime);
     return date ? format.format(date) : '';
   };
 }
@@ -93,12 +79,11 @@ export function formatDateLabel(
   t: TranslateFn,
   now: Date = new Date(),
 ): string {
-  const date = readStartTime(startTime);
+  const date = readStoredTime(startTime);
   // An unreadable time has no day; its raw text is the most honest heading.
   if (!date) return startTime;
-  const key = localDateKey(date);
-  if (key === localDateKey(now)) return t('common.today');
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (key === localDateKey(yesterday)) return t('common.yesterday');
+  const key = toDayKey(date);
+  if (key === toDayKey(now)) return t('common.today');
+  if (key === toDayKey(localMidnight(now, -1))) return t('common.yesterday');
   return date.toLocaleDateString(locale, { weekday: 'long', month: 'short', day: 'numeric' });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/components/useMountedRef';
 import { getCompletedWorkouts, type WorkoutRow } from '@/database/workoutsRepository';
 import { log } from '@/platform/log';
 
@@ -9,7 +10,7 @@ export function useHistoryWorkouts() {
   const [refreshing, setRefreshing] = useState(false);
   // Each load takes a number; only the newest load of a mounted screen may write back.
   const latestLoad = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const load = useCallback((): Promise<void> => {
     const token = ++latestLoad.current;
@@ -26,14 +27,10 @@ export function useHistoryWorkouts() {
         if (current()) setRefreshing(false);
       },
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const refresh = useCallback(() => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
 import { localMidnight } from '@/database/workoutCalendar';
 import { useI18n } from '@/i18n';
 import { useDashboardStore } from '@/stores/useDashboardStore';
@@ -57,9 +58,7 @@ export function HomeScreen() {
           testID="home-chat"
           accessibilityRole="button"
           style={styles.roundButton}
-          onPress={() =>
-            router.push({ pathname: '/activity/workout-chat', params: { mode: 'general' } })
-          }
+          onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
         >
           <IconSymbol name="bubble.left" size={22} color={palette.text} />
         </Pressable>

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/components/useMountedRef';
 import { getDistanceForDate, getThisWeekExerciseDays } from '@/database/workoutsRepository';
 import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -27,13 +28,7 @@ export function useHomeDayLoad(selectedDay: Date): HomeDayFigures {
   // Only the newest load of a mounted screen may write, so a slow load for a day left behind
   // cannot overwrite the day now selected.
   const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const dayTime = selectedDay.getTime();
   useFocusEffect(
@@ -50,7 +45,7 @@ export function useHomeDayLoad(selectedDay: Date): HomeDayFigures {
         },
         (error: unknown) => log.warn('Failed to load dashboard data:', error),
       );
-    }, [dayTime, userId]),
+    }, [dayTime, userId, mounted]),
   );
 
   return figures;

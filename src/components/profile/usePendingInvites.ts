@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { athleteInviteApi, getApiErrorInfo, type PendingInvite } from '@/api';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 
@@ -20,37 +21,34 @@ export function usePendingInvites(showToast: (type: ToastState['type'], message:
   const [replying, setReplying] = useState<ReadonlySet<InviteId>>(new Set());
   const replyingNow = useRef(new Set<InviteId>());
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
-  const load = useCallback(async (currentRole: string | undefined) => {
-    if (currentRole !== 'athlete') {
-      setInvites([]);
+  const load = useCallback(
+    async (currentRole: string | undefined) => {
+      if (currentRole !== 'athlete') {
+        setInvites([]);
+        setLoading(false);
+        return;
+      }
+      // One load at a time: a focus or reload that comes meanwhile is dropped.
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setLoading(true);
+      let next: PendingInvite[] = [];
+      try {
+        const answer = await athleteInviteApi.getPendingInvites();
+        next = Array.isArray(answer?.invites) ? answer.invites : [];
+      } catch {
+        // A failed list reads as no invitations; the card's empty text says enough.
+      } finally {
+        inFlight.current = false;
+      }
+      if (!mounted.current) return;
+      setInvites(next);
       setLoading(false);
-      return;
-    }
-    // One load at a time: a focus or reload that comes meanwhile is dropped.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    let next: PendingInvite[] = [];
-    try {
-      const answer = await athleteInviteApi.getPendingInvites();
-      next = Array.isArray(answer?.invites) ? answer.invites : [];
-    } catch {
-      // A failed list reads as no invitations; the card's empty text says enough.
-    } finally {
-      inFlight.current = false;
-    }
-    if (!mounted.current) return;
-    setInvites(next);
-    setLoading(false);
-  }, []);
+    },
+    [mounted],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -80,7 +78,7 @@ export function usePendingInvites(showToast: (type: ToastState['type'], message:
         if (mounted.current) setReplying(new Set(replyingNow.current));
       }
     },
-    [load, role, showToast, t],
+    [load, role, showToast, t, mounted],
   );
 
   return { invites, loading, replying, respond };

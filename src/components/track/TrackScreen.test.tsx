@@ -258,4 +258,29 @@ describe('recording', () => {
       workoutType: 'run',
     });
   });
+
+  it('stays on the recording view when the workout cannot be finished, and Stop works again', async () => {
+    await renderTrack();
+    await startRecordingNow();
+    await fixAt(0, 1);
+    // The database is gone for the first attempt: its handle dies and it cannot be reopened.
+    fakeSqlite.handles.at(-1)?.kill();
+    fakeSqlite.failures.failAlways('openDatabase');
+    press('track-pause');
+    press('track-stop');
+    await alerts.press('End Workout');
+    await until(() => expect(fakeLocation.backgroundRuns.size).toBe(0));
+    await advance(0);
+
+    expect(screen.getByTestId('track-recording')).toBeOnTheScreen();
+    expect(screen.queryByTestId('summary-stand-in')).not.toBeOnTheScreen();
+    expect(fakeLocation.activeWatches()).toHaveLength(0);
+    expect(useWorkoutStore.getState().lastCompletedSummary).toBeNull();
+
+    fakeSqlite.failures.reset();
+    press('track-stop');
+    await alerts.press('End Workout');
+    await until(() => expect(screen.getByTestId('summary-stand-in')).toBeVisible());
+    expect(storedWorkouts()).toEqual([expect.objectContaining({ status: 'SYNCED' })]);
+  });
 });

@@ -3,6 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/components/useMountedRef';
 import type { WorkoutType } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { haptics } from '@/platform/haptics';
@@ -60,7 +61,7 @@ export function useTrackSession() {
 
   // Not drawn: the bar and its line follow the distance. It only keeps the goal alert to once.
   const goalReached = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A start runs from the first press until the recording is up; a second press joins nothing.
   const starting = useRef(false);
   // An end in flight; pressing End Workout again meanwhile must not push a second summary.
@@ -69,13 +70,11 @@ export function useTrackSession() {
   useElapsedTimer(isRecording, isPaused);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await cleanUpAfterEarlierRun();
       await askForegroundPermission();
     })();
     return () => {
-      mounted.current = false;
       releaseLocationSources();
     };
   }, []);
@@ -139,7 +138,7 @@ export function useTrackSession() {
     } finally {
       starting.current = false;
     }
-  }, [exerciseType, t]);
+  }, [exerciseType, t, mounted]);
 
   const finishAndShowSummary = useCallback(async () => {
     if (ending.current) return;
@@ -153,7 +152,7 @@ export function useTrackSession() {
       ending.current = false;
     }
     if (mounted.current) router.push('/activity/summary');
-  }, [router]);
+  }, [router, mounted]);
 
   const handleStop = useCallback(() => {
     showAppAlert(t('track.endWorkoutTitle'), t('track.endWorkoutMessage'), [

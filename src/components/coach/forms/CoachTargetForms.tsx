@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { coachApi, describeApiError } from '@/api';
 import type { CoachCheckin, TrainingPlanItem } from '@/api/types';
+import { useMountedRef } from '@/components/useMountedRef';
 import { log } from '@/platform/log';
 
-import { useMountedRef } from '../useMountedRef';
 import { CoachCheckinModal } from './CoachCheckinModal';
 import { CoachPlanModal } from './CoachPlanModal';
 import { todayUtcDate } from './coachForms';
