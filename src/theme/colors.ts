@@ -38,9 +38,12 @@ export type ColorName = keyof typeof palette;
 /**
  * Dark ink for text and glyphs on a teal fill in the chat: the user's bubbles, the send button
  * and the assistant's mark. Kept beside the palette, not in it, so the palette's names stay as
- * they are; the track and route chips draw their own, darker "#04191A".
+ * they are.
  */
 export const CHAT_INK_ON_TEAL = '#0F1113';
+
+/** The darker ink of the track screen's teal buttons and the selected route chips. */
+export const TRACK_INK_ON_TEAL = '#04191A';
 
 export const Colors: { readonly dark: typeof palette; readonly light: typeof palette } = {
   dark: palette,

@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { EntryMotion } from '@/components/entryMotion';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { getWorkoutSpeedDisplay } from '@/services/unitsPreference';
@@ -18,10 +19,7 @@ import {
 const palette = Colors.dark;
 
 /** The entry animation's current values, applied to the totals card and the empty state. */
-export interface EntryAnimation {
-  opacity: Animated.Value;
-  offset: Animated.Value;
-}
+export type EntryAnimation = EntryMotion;
 
 const entryStyle = ({ opacity, offset }: EntryAnimation) => ({
   opacity,

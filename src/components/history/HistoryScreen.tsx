@@ -1,19 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
+import { useEntryMotion } from '@/components/entryMotion';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { useMetricUnitsPreference } from '@/services/unitsPreference';
@@ -22,12 +13,7 @@ import { Colors, getTypography } from '@/theme';
 
 import { ScreenHeader } from '../ScreenHeader';
 import { AssistantFabMark } from './AssistantFabMark';
-import {
-  HistoryEmptyState,
-  HistoryTotalsCard,
-  HistoryWorkoutCard,
-  type EntryAnimation,
-} from './HistoryCards';
+import { HistoryEmptyState, HistoryTotalsCard, HistoryWorkoutCard } from './HistoryCards';
 import { HistoryFilterRow, HistorySearchField } from './HistoryControls';
 import {
   groupWorkoutsByDay,
@@ -41,25 +27,6 @@ import { useHistoryWorkouts } from './useHistoryWorkouts';
 const palette = Colors.dark;
 
 /** Fades and slides the totals and the empty state in once, on mount. */
-function useEntryAnimation(): EntryAnimation {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(20));
-  useEffect(() => {
-    const config = {
-      duration: 400,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    };
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { ...config, toValue: 1 }),
-      Animated.timing(offset, { ...config, toValue: 0 }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, offset]);
-  return { opacity, offset };
-}
-
 /** The athlete's finished workouts by day, narrowed by period and search, with their totals. */
 export function HistoryScreen() {
   const router = useRouter();
@@ -68,7 +35,7 @@ export function HistoryScreen() {
   const isAthlete = useAuthStore((state) => state.user?.role === 'athlete');
   const metric = useMetricUnitsPreference();
   const { workouts, refreshing, refresh } = useHistoryWorkouts();
-  const animation = useEntryAnimation();
+  const animation = useEntryMotion(20, 400);
   const [filter, setFilter] = useState<HistoryFilterKey>('all');
   const [search, setSearch] = useState('');
 

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   Switch,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEntryMotion } from '@/components/entryMotion';
 import { Colors } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
@@ -83,15 +83,7 @@ export function SectionTitle({ children }: { children: string }) {
 
 /** Opacity and offset of the one entry animation every card of a profile tab shares. */
 export function useEntryAnimation() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(20));
-  useEffect(() => {
-    const config = { duration: 450, easing: Easing.out(Easing.cubic), useNativeDriver: false };
-    Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, ...config }),
-      Animated.timing(offset, { toValue: 0, ...config }),
-    ]).start();
-  }, [opacity, offset]);
+  const { opacity, offset } = useEntryMotion(20, 450);
   return { opacity, transform: [{ translateY: offset }] };
 }
 

@@ -4,6 +4,7 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import type { SpeedDisplay } from '@/services/unitsPreference';
 import { Colors, getTypography } from '@/theme';
+import { TRACK_INK_ON_TEAL } from '@/theme/colors';
 
 import { formatDistance, formatPace, formatTime } from './trackFormatters';
 import { getGoalLabel, getGoalProgress, type DistanceGoal } from './trackGoals';
@@ -103,7 +104,7 @@ export function TrackFigures(props: TrackFiguresProps) {
             onPress={props.onPauseResume}
             style={[styles.round, { backgroundColor: palette.accentTeal }]}
           >
-            <IconSymbol name="play.fill" size={32} color="#04191A" />
+            <IconSymbol name="play.fill" size={32} color={TRACK_INK_ON_TEAL} />
           </Pressable>
           <Pressable
             testID="track-stop"

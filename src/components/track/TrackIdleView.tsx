@@ -5,6 +5,7 @@ import { SafeMapView } from '@/components/workout/SafeMapView';
 import type { WorkoutType } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
+import { TRACK_INK_ON_TEAL } from '@/theme/colors';
 
 import {
   DISTANCE_GOALS,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: palette.accentTeal, borderColor: palette.accentTeal },
   pillText: { color: palette.text, fontSize: 14 },
-  inkOnTeal: { color: '#04191A' },
+  inkOnTeal: { color: TRACK_INK_ON_TEAL },
   customRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
   input: {
     flex: 1,
@@ -180,6 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accentTeal,
   },
-  startText: { color: '#04191A', fontSize: 18 },
+  startText: { color: TRACK_INK_ON_TEAL, fontSize: 18 },
   pressed: { opacity: 0.8 },
 });

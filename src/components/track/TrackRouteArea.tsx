@@ -6,6 +6,7 @@ import { SafeMapView } from '@/components/workout/SafeMapView';
 import type { RouteCoordinate } from '@/services/routeGeometry';
 import type { RouteSegment } from '@/services/routeInsights';
 import { Colors } from '@/theme';
+import { TRACK_INK_ON_TEAL } from '@/theme/colors';
 
 import type { MapChipRow } from './trackRouteRows';
 
@@ -40,7 +41,11 @@ function RoundButton(props: {
       onPress={props.onPress}
       style={[styles.button, props.active && styles.buttonActive]}
     >
-      <IconSymbol name={props.icon} size={20} color={props.active ? '#04191A' : palette.text} />
+      <IconSymbol
+        name={props.icon}
+        size={20}
+        color={props.active ? TRACK_INK_ON_TEAL : palette.text}
+      />
     </Pressable>
   );
 }

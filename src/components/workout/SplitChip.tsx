@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/theme';
+import { TRACK_INK_ON_TEAL } from '@/theme/colors';
 
 export interface SplitChipProps {
   label: string;
@@ -10,7 +11,6 @@ export interface SplitChipProps {
 }
 
 // Dark ink on the teal fill of the selected chip.
-const SELECTED_INK = '#04191A';
 
 /** A pill that picks one split of the route; the caller owns which one is selected. */
 export function SplitChip({ label, selected, onPress, testID }: SplitChipProps) {
@@ -22,7 +22,7 @@ export function SplitChip({ label, selected, onPress, testID }: SplitChipProps) 
       testID={testID ?? `split-chip-${label}`}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >
-      <Text style={[styles.label, { color: selected ? SELECTED_INK : Colors.dark.text }]}>
+      <Text style={[styles.label, { color: selected ? TRACK_INK_ON_TEAL : Colors.dark.text }]}>
         {label}
       </Text>
     </Pressable>

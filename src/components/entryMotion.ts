@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** The values of a fade-and-slide entry: opacity 0 → 1, and a downward offset that goes to 0. */
+export interface EntryMotion {
+  opacity: Animated.Value;
+  offset: Animated.Value;
+}
+
+/**
+ * Fades in while sliding up from `distance` below, both over `durationMs` with a cubic ease-out,
+ * after `delayMs`. It runs once, on mount; later changes of the arguments do not replay it.
+ */
+export function useEntryMotion(distance: number, durationMs: number, delayMs = 0): EntryMotion {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(distance));
+  useEffect(() => {
+    const config = {
+      duration: durationMs,
+      delay: delayMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    };
+    const entry = Animated.parallel([
+      Animated.timing(opacity, { ...config, toValue: 1 }),
+      Animated.timing(offset, { ...config, toValue: 0 }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { opacity, offset };
+}
