@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import axios, { type AxiosError } from 'axios';
 
 import { fakeBuildConfig, fakeLog, fakeSecureStorage } from '@test/fakes';
 import type { TestReply } from '@test/httpServer';
@@ -7,7 +7,7 @@ import { runScriptedServer } from '@test/routes/standIn';
 import type { AuthUser } from '@/stores/authTypes';
 import { getStoredToken, useAuthStore } from '@/stores/useAuthStore';
 
-import { apiClient, getApiBaseUrl, resetApiClientForTests } from './client';
+import { API_TIMEOUT_MS, apiClient, getApiBaseUrl, resetApiClientForTests } from './client';
 
 const USER: AuthUser = {
   id: 7,
@@ -90,6 +90,22 @@ describe('the 401 step', () => {
       expect(fakeLog.text()).not.toMatch(/old-access|old-refresh/);
     },
   );
+
+  // A renewal that never answers ends at the time-out like any other request; the dropped answer
+  // above takes the same path without waiting the full 30 seconds.
+  it('sends the renewal with the same 30,000 ms time-out as every request', async () => {
+    serveExpiredToken({ body: NEW_PAIR });
+    const post = jest.spyOn(axios, 'post');
+
+    await apiClient.get('/a');
+
+    expect(API_TIMEOUT_MS).toBe(30_000);
+    expect(apiClient.defaults.timeout).toBe(API_TIMEOUT_MS);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[0]).toBe(`${server.url}/auth/refresh`);
+    expect(post.mock.calls[0]?.[2]).toMatchObject({ timeout: API_TIMEOUT_MS });
+    post.mockRestore();
+  });
 
   it('passes a 401 on the repeat to the caller without a second renewal or sign-out', async () => {
     server.handle(({ path }) =>

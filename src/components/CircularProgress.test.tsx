@@ -17,6 +17,16 @@ describe('CircularProgress', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
+  it.each([
+    [-0.2, false],
+    [0, false],
+    [0.001, true],
+    [1, true],
+  ])('at progress %s draws an arc: %s', (progress, drawn) => {
+    render(<CircularProgress progress={progress} />);
+    expect(screen.queryByTestId('progress-arc') !== null).toBe(drawn);
+  });
+
   it('touches the box with the stroke and dashes the arc to its fraction', () => {
     const quarter = ringGeometry(120, 10, 0.25);
     expect(quarter.radius).toBe(55);

@@ -64,6 +64,11 @@ describe('sign-up screen with scripted answers', () => {
     ['422', { status: 422, body: { detail: 'x' } }, { banner: en.auth.invalidSignupFields }],
     ['400 without a detail', { status: 400, body: {} }, { email: en.auth.emailRegistered }],
     [
+      '400 with an empty detail',
+      { status: 400, body: { detail: '' } },
+      { email: en.auth.emailRegistered },
+    ],
+    [
       '400 naming the EMAIL',
       { status: 400, body: { detail: 'EMAIL taken' } },
       { email: en.auth.emailRegistered },
