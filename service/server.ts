@@ -62,6 +62,19 @@ function corsOrigin(origin: string | undefined): string | null {
   }
 }
 
+/**
+ * The path and query of a request target in origin form ("/path?query"), or null for any other
+ * target. One that starts with "//" is refused too: as a URL it names a host, not a path.
+ */
+function requestUrl(target: string | undefined): URL | null {
+  if (!target?.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(`http://service.invalid${target}`);
+  } catch {
+    return null;
+  }
+}
+
 function readBody(req: http.IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -178,15 +191,16 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://service.invalid');
+    const url = requestUrl(req.url);
     const started = Date.now();
     if (logRequests) {
       res.on('close', () =>
         console.log(
-          `${method} ${url.pathname} ${res.headersSent ? res.statusCode : 'dropped'} (${Date.now() - started} ms)`,
+          `${method} ${url?.pathname ?? '(unreadable target)'} ${res.headersSent ? res.statusCode : 'dropped'} (${Date.now() - started} ms)`,
         ),
       );
     }
+    if (!url) return send(res, 400, { detail: 'Malformed request target' });
 
     const origin = corsOrigin(req.headers.origin);
     if (origin) {
@@ -250,7 +264,18 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     }
   };
 
-  const server = http.createServer((req, res) => void handle(req, res));
+  // The last resort: whatever escapes the handler answers 500 and is logged, and the process,
+  // which serves every other user, keeps running.
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(
+        `[service] ${req.method ?? 'GET'} request failed outside its handler:`,
+        error instanceof Error ? error.message : String(error),
+      );
+      if (res.headersSent) res.destroy();
+      else send(res, 500, { detail: 'Internal server error' });
+    });
+  });
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
