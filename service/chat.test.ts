@@ -1,4 +1,9 @@
-import { startTestService, uploadWorkout, type TestService } from './testClient';
+import {
+  signUpOtherAthlete,
+  startTestService,
+  uploadWorkout,
+  type TestService,
+} from './testClient';
 
 let t: TestService;
 let athlete: string;
@@ -70,7 +75,7 @@ it.each([
   ['a workout of another user', 'theirs'],
   ['an unknown workout', '999999'],
 ])('answers 404 for the thread of %s', async (_, which) => {
-  const theirs = await uploadWorkout(t, coach);
+  const theirs = await uploadWorkout(t, await signUpOtherAthlete(t));
   const id = which === 'theirs' ? theirs : which;
   const result = await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete });
   expect(result).toMatchObject({ status: 404, body: { detail: 'Workout not found' } });

@@ -1,16 +1,20 @@
 import { RULES_PROVIDER } from './routes/insights';
-import { startTestService, uploadWorkout, type TestService } from './testClient';
+import {
+  signUpOtherAthlete,
+  startTestService,
+  uploadWorkout,
+  type TestService,
+} from './testClient';
 
 let t: TestService;
 let athlete: string;
-let coach: string;
 beforeAll(async () => {
   t = await startTestService();
 });
 afterAll(() => t.close());
 beforeEach(async () => {
   t.service.reset();
-  ({ athlete, coach } = await t.signInDemo());
+  ({ athlete } = await t.signInDemo());
 });
 
 const insight = (token: string, path: string) => t.call('GET', path, { token });
@@ -38,7 +42,7 @@ it.each([
   ['an id no workout has', '999999'],
   ['an id that is no number', 'abc'],
 ])('answers 404 for %s', async (_, kind) => {
-  const theirs = await uploadWorkout(t, coach);
+  const theirs = await uploadWorkout(t, await signUpOtherAthlete(t));
   const id = kind === 'other' ? String(theirs) : kind;
   const result = await insight(athlete, `/workouts/server/${id}/insight`);
   expect(result).toMatchObject({ status: 404, body: { detail: 'Workout not found' } });

@@ -100,6 +100,15 @@ export async function startTestService(options: StartServiceOptions = {}): Promi
   };
 }
 
+/** Signs up a second athlete and gives its access token, for calls about another user's data. */
+export async function signUpOtherAthlete(t: TestService, email = 'other.athlete@kavrel.test') {
+  const result = await t.call('POST', '/auth/signup', {
+    body: { email, password: 'other-athlete-1', name: 'Other Athlete', role: 'athlete' },
+  });
+  if (result.status !== 201) throw new Error(`sign-up refused with ${result.status}`);
+  return result.body.access_token as string;
+}
+
 /** One session of a /workouts/sync upload: a 5 km run in 30 minutes, the day before the test clock. */
 export function workoutSession(externalId: string, overrides: Record<string, unknown> = {}) {
   return {

@@ -1,14 +1,31 @@
-// Workout upload: each (user, external_id) keeps one server id, so a resent workout maps to the same id.
-import type { ServiceContext, ServiceModule } from '../context';
+// Workout upload. A phone names each workout by its local row id, and local ids start again at 1
+// on a fresh install or a second phone, so one server workout is the user's (external_id,
+// start_time): a resent upload maps to the same id, another workout under a reused id gets its own.
+import { requireRole, type ServiceContext, type ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
-import { isIsoDateTime, objectBody, type JsonObject } from '../validation';
+import { isCalendarDate, objectBody, type JsonObject } from '../validation';
 
 /** Server ids start high so they are never mistaken for the app's local ids while debugging. */
 export const FIRST_SERVER_WORKOUT_ID = 1001;
 
-const WORKOUTS_SCHEMA = `
-CREATE TABLE IF NOT EXISTS workouts (
+/** Most sessions one upload may carry; the app sends one at a time. */
+export const MAX_SESSIONS_PER_SYNC = 500;
+/** No recording predates this moment (2000-01-01 UTC). */
+export const EARLIEST_WORKOUT_MS = Date.UTC(2000, 0, 1);
+/** How far ahead of the service's clock a phone's clock may run. */
+export const CLOCK_SKEW_ALLOWANCE_MS = 86_400_000;
+/** The longest distance one workout may cover: 1,000 km. */
+export const MAX_DISTANCE_METERS = 1_000_000;
+/** The longest duration one workout may last: 7 days. */
+export const MAX_DURATION_SECONDS = 7 * 86_400;
+/** The slowest average pace: the longest duration over one metre, in seconds per km. */
+export const MAX_AVG_PACE_SECONDS_PER_KM = MAX_DURATION_SECONDS * 1000;
+/** The one status an upload carries: only finished workouts are sent. */
+export const UPLOADED_STATUS = 'COMPLETED';
+
+const workoutsTable = (name: string) => `
+CREATE TABLE IF NOT EXISTS ${name} (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   external_id TEXT NOT NULL,
@@ -20,9 +37,90 @@ CREATE TABLE IF NOT EXISTS workouts (
   avg_pace REAL,
   status TEXT NOT NULL,
   created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  UNIQUE (user_id, external_id)
+  updated_at TEXT NOT NULL
 );`;
+
+const WORKOUTS_SCHEMA = `${workoutsTable('workouts')}
+CREATE UNIQUE INDEX IF NOT EXISTS workouts_upload_key ON workouts (user_id, external_id, start_time);
+-- The coach's activity windows: range reads by start time that never visit the table.
+CREATE INDEX IF NOT EXISTS workouts_by_start
+  ON workouts (user_id, start_time, distance_meters, duration_seconds);
+-- The best pace of an athlete as one index step.
+CREATE INDEX IF NOT EXISTS workouts_by_pace
+  ON workouts (user_id, duration_seconds / distance_meters) WHERE distance_meters > 0;
+-- An athlete's all-time totals, kept by the triggers below, so a report never counts every row.
+CREATE TABLE IF NOT EXISTS workout_totals (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  sessions INTEGER NOT NULL,
+  distance_meters REAL NOT NULL,
+  duration_seconds REAL NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS workout_totals_insert AFTER INSERT ON workouts BEGIN
+  INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
+  VALUES (NEW.user_id, 1, NEW.distance_meters, NEW.duration_seconds)
+  ON CONFLICT (user_id) DO UPDATE SET sessions = sessions + 1,
+    distance_meters = distance_meters + excluded.distance_meters,
+    duration_seconds = duration_seconds + excluded.duration_seconds;
+END;
+CREATE TRIGGER IF NOT EXISTS workout_totals_update
+AFTER UPDATE OF distance_meters, duration_seconds ON workouts BEGIN
+  UPDATE workout_totals SET
+    distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
+    duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds
+  WHERE user_id = NEW.user_id;
+END;
+CREATE TRIGGER IF NOT EXISTS workout_totals_delete AFTER DELETE ON workouts BEGIN
+  UPDATE workout_totals SET sessions = sessions - 1,
+    distance_meters = distance_meters - OLD.distance_meters,
+    duration_seconds = duration_seconds - OLD.duration_seconds
+  WHERE user_id = OLD.user_id;
+END;`;
+
+/** A stored moment as the service writes it: UTC with milliseconds, so text order is time order. */
+export const storedTime = (ms: number) => new Date(ms).toISOString();
+
+// `storedTime` in SQL, for rows stored before times were normalised; a text SQLite cannot read
+// as a time stays as it was.
+const STORED_TIME_SQL = (column: string) =>
+  `COALESCE(strftime('%Y-%m-%dT%H:%M:%fZ', ${column}), ${column})`;
+
+/**
+ * Databases written before a reinstall could reuse a local id held the workouts under a
+ * constraint on (user_id, external_id). SQLite cannot drop a constraint, so the table is rebuilt
+ * once with every row and id kept, its times normalised, and the totals counted afresh.
+ */
+function migrateUploadKey(db: ServiceDatabase): void {
+  const indexes = db.prepare("SELECT origin FROM pragma_index_list('workouts')").all() as {
+    origin: string;
+  }[];
+  if (!indexes.some((index) => index.origin === 'u')) return;
+  const columns = `id, user_id, external_id, workout_type, start_time, end_time, distance_meters,
+    duration_seconds, avg_pace, status, created_at, updated_at`;
+  db.transaction(() => {
+    const sequence = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'workouts'").get() as
+      { seq: number } | undefined;
+    db.exec(`DROP TABLE IF EXISTS workouts_rebuilt; ${workoutsTable('workouts_rebuilt')}`);
+    db.exec(
+      `INSERT INTO workouts_rebuilt (${columns})
+       SELECT id, user_id, external_id, workout_type, ${STORED_TIME_SQL('start_time')},
+         CASE WHEN end_time IS NULL THEN NULL ELSE ${STORED_TIME_SQL('end_time')} END,
+         distance_meters, duration_seconds, avg_pace, status, created_at, updated_at
+       FROM workouts`,
+    );
+    db.exec('DROP TABLE workouts; ALTER TABLE workouts_rebuilt RENAME TO workouts');
+    db.exec(WORKOUTS_SCHEMA);
+    // Ids are never handed out twice, not even those of workouts deleted before the rebuild.
+    if (sequence) {
+      db.prepare("UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = 'workouts'").run(
+        sequence.seq,
+      );
+    }
+    db.exec(`DELETE FROM workout_totals;
+      INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
+      SELECT user_id, COUNT(*), SUM(distance_meters), SUM(duration_seconds)
+      FROM workouts GROUP BY user_id`);
+  })();
+}
 
 export interface SyncedSession {
   external_id: string;
@@ -39,7 +137,22 @@ function invalid(index: number, detail: string): never {
   throw new HttpError(422, `sessions[${index}].${detail}`);
 }
 
-function readSession(value: unknown, index: number): SyncedSession {
+const ISO_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))$/;
+
+/** The moment of an ISO 8601 date-time with a zone, or null when it names no real moment. */
+export function parseIsoDateTime(value: string): number | null {
+  const match = ISO_DATE_TIME.exec(value);
+  if (!match || !isCalendarDate(match[1]!)) return null;
+  const [hours, minutes, seconds, zoneHours, zoneMinutes] = [2, 3, 4, 6, 7].map((i) =>
+    Number(match[i] ?? 0),
+  ) as [number, number, number, number, number];
+  if (hours > 23 || minutes > 59 || seconds > 59 || zoneHours > 23 || zoneMinutes > 59) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+function readSession(value: unknown, index: number, nowMs: number): SyncedSession {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new HttpError(422, `sessions[${index}] must be an object`);
   }
@@ -49,29 +162,44 @@ function readSession(value: unknown, index: number): SyncedSession {
     if (typeof member !== 'string' || member.length === 0) invalid(index, `${name} is required`);
     return member;
   };
-  const amount = (name: string, nullable: boolean): number | null => {
+  const amount = (name: string, max: number, nullable: boolean): number | null => {
     const member = session[name];
     if (nullable && (member === null || member === undefined)) return null;
-    if (typeof member !== 'number' || !Number.isFinite(member) || member < 0) {
-      invalid(index, `${name} must be a number of at least 0`);
+    if (typeof member !== 'number' || !Number.isFinite(member) || member < 0 || member > max) {
+      invalid(index, `${name} must be a number from 0 to ${max}`);
     }
     return member;
   };
-  const startTime = text('start_time');
-  if (!isIsoDateTime(startTime)) invalid(index, 'start_time must be an ISO 8601 date-time');
-  const endTime = session.end_time ?? null;
-  if (endTime !== null && (typeof endTime !== 'string' || !isIsoDateTime(endTime))) {
+  const latest = nowMs + CLOCK_SKEW_ALLOWANCE_MS;
+  const moment = (name: string, raw: string): number => {
+    const ms = parseIsoDateTime(raw);
+    if (ms === null) invalid(index, `${name} must be an ISO 8601 date-time with a time zone`);
+    if (ms < EARLIEST_WORKOUT_MS || ms > latest) {
+      invalid(
+        index,
+        `${name} must lie between ${storedTime(EARLIEST_WORKOUT_MS)} and ${storedTime(latest)}`,
+      );
+    }
+    return ms;
+  };
+  const startMs = moment('start_time', text('start_time'));
+  const rawEnd = session.end_time ?? null;
+  if (rawEnd !== null && typeof rawEnd !== 'string') {
     invalid(index, 'end_time must be an ISO 8601 date-time or null');
   }
+  const endMs = rawEnd === null ? null : moment('end_time', rawEnd);
+  if (endMs !== null && endMs < startMs) invalid(index, 'end_time must not be before start_time');
+  const status = session.status === undefined ? UPLOADED_STATUS : text('status');
+  if (status !== UPLOADED_STATUS) invalid(index, `status must be ${UPLOADED_STATUS}`);
   return {
     external_id: text('external_id'),
     workout_type: session.workout_type === undefined ? 'run' : text('workout_type'),
-    start_time: startTime,
-    end_time: endTime,
-    distance_meters: amount('distance_meters', false)!,
-    duration_seconds: amount('duration_seconds', false)!,
-    avg_pace: amount('avg_pace', true),
-    status: session.status === undefined ? 'COMPLETED' : text('status'),
+    start_time: storedTime(startMs),
+    end_time: endMs === null ? null : storedTime(endMs),
+    distance_meters: amount('distance_meters', MAX_DISTANCE_METERS, false)!,
+    duration_seconds: amount('duration_seconds', MAX_DURATION_SECONDS, false)!,
+    avg_pace: amount('avg_pace', MAX_AVG_PACE_SECONDS_PER_KM, true),
+    status,
   };
 }
 
@@ -86,9 +214,9 @@ export function upsertSessions(
     `INSERT INTO workouts (user_id, external_id, workout_type, start_time, end_time,
        distance_meters, duration_seconds, avg_pace, status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, external_id) DO UPDATE SET
-       workout_type = excluded.workout_type, start_time = excluded.start_time,
-       end_time = excluded.end_time, distance_meters = excluded.distance_meters,
+     ON CONFLICT (user_id, external_id, start_time) DO UPDATE SET
+       workout_type = excluded.workout_type, end_time = excluded.end_time,
+       distance_meters = excluded.distance_meters,
        duration_seconds = excluded.duration_seconds, avg_pace = excluded.avg_pace,
        status = excluded.status, updated_at = excluded.updated_at
      RETURNING id`,
@@ -119,17 +247,16 @@ function routes(context: ServiceContext): Route[] {
       method: 'POST',
       pattern: '/workouts/sync',
       handler(request) {
-        const user = context.requireUser(request);
+        const user = requireRole(context, request, 'athlete');
         const list = objectBody(request.body).sessions;
         if (!Array.isArray(list)) throw new HttpError(422, 'sessions must be a list');
+        if (list.length > MAX_SESSIONS_PER_SYNC) {
+          throw new HttpError(422, `sessions may hold at most ${MAX_SESSIONS_PER_SYNC} workouts`);
+        }
+        const nowMs = context.now();
         // Every session is checked before any is stored, so a refused upload stores nothing.
-        const sessions = list.map(readSession);
-        const ids = upsertSessions(
-          context.db,
-          user.id,
-          sessions,
-          new Date(context.now()).toISOString(),
-        );
+        const sessions = list.map((session, index) => readSession(session, index, nowMs));
+        const ids = upsertSessions(context.db, user.id, sessions, storedTime(nowMs));
         return {
           body: {
             synced: sessions.length,
@@ -147,8 +274,9 @@ function routes(context: ServiceContext): Route[] {
 /** The workouts call group. */
 export const workoutsModule: ServiceModule = {
   schema: WORKOUTS_SCHEMA,
-  tables: ['workouts'],
+  tables: ['workouts', 'workout_totals'],
   prepare(db) {
+    migrateUploadKey(db);
     db.prepare(
       `INSERT INTO sqlite_sequence (name, seq) SELECT 'workouts', ?
        WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'workouts')`,
