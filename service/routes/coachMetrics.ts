@@ -1,6 +1,7 @@
 // The plain rules by which the stand-in grades a coach's athletes: activity windows of seven days
 // against the seven before, plan adherence by calendar date, and risk codes derived from both.
 import type { ServiceDatabase } from '../database';
+import { storedTime } from './workouts';
 
 /** One day in milliseconds. */
 export const DAY_MS = 86_400_000;
@@ -12,6 +13,15 @@ export interface SessionRow {
   duration_seconds: number;
   avg_pace: number | null;
   status: string;
+}
+
+/** The sessions of one time window, summed. */
+export interface WindowTotals {
+  sessions: number;
+  distanceMeters: number;
+  durationSeconds: number;
+  /** The fastest pace of any one session with distance, in seconds per km, or null. */
+  bestPace: number | null;
 }
 
 export interface PlanRow {
@@ -26,7 +36,8 @@ export interface PlanRow {
 }
 
 export interface AthleteMetrics {
-  sessions: SessionRow[];
+  hasSessions: boolean;
+  last7: WindowTotals;
   sessions7d: number;
   sessionsPrev7d: number;
   distance7d: number;
@@ -46,19 +57,89 @@ export interface AthleteMetrics {
 /** The UTC calendar date of a moment, "YYYY-MM-DD". */
 export const utcDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Seconds per km over a set of sessions, or null without distance. */
-export function paceOf(sessions: readonly SessionRow[]): number | null {
-  const metres = sessions.reduce((sum, s) => sum + s.distance_meters, 0);
-  const seconds = sessions.reduce((sum, s) => sum + s.duration_seconds, 0);
+/** Seconds per km over a distance and a duration, or null without distance. */
+export function paceOf(metres: number, seconds: number): number | null {
   return metres > 0 ? Math.round((seconds / metres) * 1000) : null;
 }
 
-/** The fastest pace of any one session with distance, in seconds per km, or null. */
-export function bestPaceOf(sessions: readonly SessionRow[]): number | null {
-  const paces = sessions
-    .filter((s) => s.distance_meters > 0)
-    .map((s) => Math.round((s.duration_seconds / s.distance_meters) * 1000));
-  return paces.length > 0 ? Math.min(...paces) : null;
+/** A seconds-per-metre ratio as whole seconds per km. */
+const perKm = (secondsPerMetre: number | null) =>
+  secondsPerMetre === null ? null : Math.round(secondsPerMetre * 1000);
+
+// Every read below is a range on the workouts indexes (user, start time) or (user, pace), so its
+// cost follows the window it reports, not the athlete's whole history.
+
+/** The athlete's sessions that started in (fromMs, toMs], summed. */
+export function windowTotals(
+  db: ServiceDatabase,
+  athleteId: number,
+  fromMs: number,
+  toMs: number,
+): WindowTotals {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS sessions, COALESCE(SUM(distance_meters), 0) AS distance,
+         COALESCE(SUM(duration_seconds), 0) AS duration,
+         MIN(CASE WHEN distance_meters > 0 THEN duration_seconds / distance_meters END) AS best
+       FROM workouts WHERE user_id = ? AND start_time > ? AND start_time <= ?`,
+    )
+    .get(athleteId, storedTime(fromMs), storedTime(toMs)) as {
+    sessions: number;
+    distance: number;
+    duration: number;
+    best: number | null;
+  };
+  return {
+    sessions: row.sessions,
+    distanceMeters: row.distance,
+    durationSeconds: row.duration,
+    bestPace: perKm(row.best),
+  };
+}
+
+/** The athlete's sessions of all time, summed; the totals are kept as workouts are stored. */
+export function allTimeTotals(db: ServiceDatabase, athleteId: number): WindowTotals {
+  const totals = db
+    .prepare(
+      'SELECT sessions, distance_meters, duration_seconds FROM workout_totals WHERE user_id = ?',
+    )
+    .get(athleteId) as
+    { sessions: number; distance_meters: number; duration_seconds: number } | undefined;
+  const best = db
+    .prepare(
+      `SELECT MIN(duration_seconds / distance_meters) AS best FROM workouts
+       WHERE user_id = ? AND distance_meters > 0`,
+    )
+    .get(athleteId) as { best: number | null };
+  return {
+    sessions: totals?.sessions ?? 0,
+    distanceMeters: totals?.distance_meters ?? 0,
+    durationSeconds: totals?.duration_seconds ?? 0,
+    bestPace: perKm(best.best),
+  };
+}
+
+/** The athlete's latest sessions, newest first. */
+export function latestSessions(db: ServiceDatabase, athleteId: number, limit: number) {
+  return db
+    .prepare(
+      `SELECT external_id, start_time, distance_meters, duration_seconds, avg_pace, status
+       FROM workouts WHERE user_id = ? ORDER BY start_time DESC LIMIT ?`,
+    )
+    .all(athleteId, limit) as SessionRow[];
+}
+
+/** Whether the athlete recorded anything on a UTC calendar date. */
+function recordedOn(db: ServiceDatabase, athleteId: number, date: string): boolean {
+  const from = `${date}T00:00:00.000Z`;
+  const to = storedTime(Date.parse(from) + DAY_MS);
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM workouts WHERE user_id = ? AND start_time >= ? AND start_time < ? LIMIT 1',
+      )
+      .get(athleteId, from, to) !== undefined
+  );
 }
 
 const HIGH_CODES = new Set(['inactive_7d', 'no_completed_sessions', 'training_load_spike']);
@@ -70,49 +151,47 @@ export function athleteMetrics(
   athleteId: number,
   nowMs: number,
 ): AthleteMetrics {
-  const sessions = db
-    .prepare(
-      `SELECT external_id, start_time, distance_meters, duration_seconds, avg_pace, status
-       FROM workouts WHERE user_id = ? ORDER BY start_time DESC`,
-    )
-    .all(athleteId) as SessionRow[];
-  const plans = db
-    .prepare(
-      `SELECT * FROM coach_plan_items WHERE coach_id = ? AND athlete_id = ?
-       ORDER BY scheduled_date, id`,
-    )
-    .all(coachId, athleteId) as PlanRow[];
-
-  const inWindow = (fromDays: number, toDays: number) =>
-    sessions.filter((s) => {
-      const age = nowMs - Date.parse(s.start_time);
-      return age >= fromDays * DAY_MS && age < toDays * DAY_MS;
-    });
-  const last7 = inWindow(0, 7);
-  const prev7 = inWindow(7, 14);
-  const distance7d = last7.reduce((sum, s) => sum + s.distance_meters, 0);
-  const distancePrev7d = prev7.reduce((sum, s) => sum + s.distance_meters, 0);
-
   const today = utcDate(nowMs);
   const weekStart = utcDate(nowMs - 6 * DAY_MS);
-  const sessionDays = new Set(sessions.map((s) => s.start_time.slice(0, 10)));
+  // Plans of the past week and ahead; the range follows the (coach, athlete, date) key.
+  const plans = db
+    .prepare(
+      `SELECT * FROM coach_plan_items WHERE coach_id = ? AND athlete_id = ? AND scheduled_date >= ?
+       ORDER BY scheduled_date, id`,
+    )
+    .all(coachId, athleteId, weekStart) as PlanRow[];
+  const latest = db
+    .prepare('SELECT MAX(start_time) AS at FROM workouts WHERE user_id = ?')
+    .get(athleteId) as { at: string | null };
+
+  const last7 = windowTotals(db, athleteId, nowMs - 7 * DAY_MS, nowMs);
+  const prev7 = windowTotals(db, athleteId, nowMs - 14 * DAY_MS, nowMs - 7 * DAY_MS);
+  const distance7d = last7.distanceMeters;
+  const distancePrev7d = prev7.distanceMeters;
+
   // A planned day counts as completed when the athlete recorded anything on that UTC date.
-  const recent = plans.filter((p) => p.scheduled_date >= weekStart && p.scheduled_date <= today);
+  const recent = plans.filter((p) => p.scheduled_date <= today);
+  const recordedDays = new Set(
+    recent
+      .filter((p) => p.workout_type !== 'rest' && recordedOn(db, athleteId, p.scheduled_date))
+      .map((p) => p.scheduled_date),
+  );
   const completed = recent.filter(
-    (p) => p.workout_type === 'rest' || sessionDays.has(p.scheduled_date),
+    (p) => p.workout_type === 'rest' || recordedDays.has(p.scheduled_date),
   );
   const missed = recent.filter(
     (p) =>
-      p.scheduled_date < today && p.workout_type !== 'rest' && !sessionDays.has(p.scheduled_date),
+      p.scheduled_date < today && p.workout_type !== 'rest' && !recordedDays.has(p.scheduled_date),
   );
   const upcoming = plans.filter((p) => p.scheduled_date >= today);
   const adherenceRate = recent.length > 0 ? completed.length / recent.length : 0;
-  const pace7d = paceOf(last7);
-  const pacePrev7d = paceOf(prev7);
+  const pace7d = paceOf(last7.distanceMeters, last7.durationSeconds);
+  const pacePrev7d = paceOf(prev7.distanceMeters, prev7.durationSeconds);
+  const hasSessions = latest.at !== null;
 
   const riskCodes: string[] = [];
-  if (sessions.length === 0) riskCodes.push('no_completed_sessions');
-  else if (last7.length === 0) riskCodes.push('inactive_7d');
+  if (!hasSessions) riskCodes.push('no_completed_sessions');
+  else if (last7.sessions === 0) riskCodes.push('inactive_7d');
   if (distancePrev7d > 0 && distance7d > distancePrev7d * 1.5)
     riskCodes.push('training_load_spike');
   if (pace7d !== null && pacePrev7d !== null && pace7d > pacePrev7d * 1.05)
@@ -127,14 +206,15 @@ export function athleteMetrics(
         : 'low';
 
   return {
-    sessions,
-    sessions7d: last7.length,
-    sessionsPrev7d: prev7.length,
+    hasSessions,
+    last7,
+    sessions7d: last7.sessions,
+    sessionsPrev7d: prev7.sessions,
     distance7d,
     distancePrev7d,
     pace7d,
     pacePrev7d,
-    lastSessionAt: sessions[0]?.start_time ?? null,
+    lastSessionAt: latest.at,
     planned7d: recent.length,
     completedPlanned7d: completed.length,
     adherenceRate,

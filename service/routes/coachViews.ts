@@ -4,15 +4,16 @@ import type { ServiceDatabase } from '../database';
 import type { UserRow } from '../users';
 import {
   DAY_MS,
+  allTimeTotals,
   athleteMetrics,
-  bestPaceOf,
   byPriority,
+  latestSessions,
   paceOf,
   utcDate,
   type AthleteMetrics,
   type PlanRow,
 } from './coachMetrics';
-import { countPendingInvites, rosterIds, rosterUsers } from './invites';
+import { countPendingInvites, rosterUsers } from './invites';
 
 export interface Graded {
   user: UserRow;
@@ -61,7 +62,7 @@ export function planItem(row: PlanRow) {
 }
 
 function insightText(name: string, m: AthleteMetrics): string | null {
-  if (m.sessions.length === 0) return null;
+  if (!m.hasSessions) return null;
   const km = (metres: number) => (metres / 1000).toFixed(1);
   const lead = `${name} logged ${m.sessions7d} sessions (${km(m.distance7d)} km) in the last 7 days against ${m.sessionsPrev7d} (${km(m.distancePrev7d)} km) the week before.`;
   const advice = m.riskCodes.includes('training_load_spike')
@@ -95,9 +96,14 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
       g.m.riskCodes.includes('low_plan_adherence') ||
       g.m.riskCodes.includes('missed_planned_session'),
   );
-  const week = all.flatMap((g) =>
-    g.m.sessions.filter((s) => now - Date.parse(s.start_time) < 7 * DAY_MS),
-  );
+  const weekMetres = all.reduce((sum, g) => sum + g.m.last7.distanceMeters, 0);
+  const weekSeconds = all.reduce((sum, g) => sum + g.m.last7.durationSeconds, 0);
+  // A loop, not a spread: an argument list has a size limit.
+  let bestPace: number | null = null;
+  for (const g of all) {
+    const pace = g.m.last7.bestPace;
+    if (pace !== null && (bestPace === null || pace < bestPace)) bestPace = pace;
+  }
   const active = all.filter((g) => g.m.sessions7d > 0).length;
   return {
     summary: {
@@ -121,11 +127,11 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
     ),
     upcoming_sessions: upcoming.map((g) => listItem(g, 'upcoming_planned_session')),
     performance_snapshot: {
-      total_sessions: week.length,
-      total_distance_meters: week.reduce((sum, s) => sum + s.distance_meters, 0),
+      total_sessions: all.reduce((sum, g) => sum + g.m.sessions7d, 0),
+      total_distance_meters: weekMetres,
       active_athletes: active,
-      average_pace: paceOf(week),
-      best_pace: bestPaceOf(week),
+      average_pace: paceOf(weekMetres, weekSeconds),
+      best_pace: bestPace,
     },
     rankings_preview: [...all]
       .sort((a, b) => b.m.distance7d - a.m.distance7d || a.name.localeCompare(b.name))
@@ -138,12 +144,19 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
   };
 }
 
+/** How many athletes one recommendations answer grades at most. */
+export const RECOMMENDATION_CANDIDATES = 50;
+
 /** The athletes off the coach's roster, best match first. */
 export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: number) {
-  const assigned = new Set(rosterIds(db, coach.id));
-  const athletes = (
-    db.prepare("SELECT * FROM users WHERE role = 'athlete' ORDER BY id").all() as UserRow[]
-  ).filter((user) => !assigned.has(user.id));
+  // Each candidate is graded, so the candidates are a bounded query, never every athlete.
+  const athletes = db
+    .prepare(
+      `SELECT * FROM users WHERE role = 'athlete'
+         AND id NOT IN (SELECT athlete_id FROM coach_roster WHERE coach_id = ?)
+       ORDER BY id LIMIT ?`,
+    )
+    .all(coach.id, RECOMMENDATION_CANDIDATES) as UserRow[];
   const running = /run|athlet|marathon/i.test(coach.coach_certification ?? '');
   return athletes
     .map((user) => {
@@ -178,9 +191,13 @@ export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: n
     .sort((a, b) => b.match_score - a.match_score || a.name.localeCompare(b.name));
 }
 
+/** How many of the latest sessions a report lists. */
+const RECENT_SESSIONS = 10;
+
 /** The report on one athlete of the coach's roster. */
 export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRow, now: number) {
   const m = athleteMetrics(db, coach.id, athlete.id, now);
+  const totals = allTimeTotals(db, athlete.id);
   const rows = (sql: string) =>
     db.prepare(sql).all(coach.id, athlete.id) as Record<string, unknown>[];
   return {
@@ -190,11 +207,11 @@ export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRo
       email: athlete.email,
       language: athlete.language,
     },
-    total_sessions: m.sessions.length,
-    total_distance_meters: m.sessions.reduce((sum, s) => sum + s.distance_meters, 0),
-    total_duration_seconds: m.sessions.reduce((sum, s) => sum + s.duration_seconds, 0),
-    average_pace: paceOf(m.sessions),
-    best_pace: bestPaceOf(m.sessions),
+    total_sessions: totals.sessions,
+    total_distance_meters: totals.distanceMeters,
+    total_duration_seconds: totals.durationSeconds,
+    average_pace: paceOf(totals.distanceMeters, totals.durationSeconds),
+    best_pace: totals.bestPace,
     ai_insight: insightText(athlete.name, m),
     trend: {
       sessions_7d: m.sessions7d,
@@ -223,7 +240,7 @@ export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRo
     checkins: rows(
       'SELECT id, status, message, created_at FROM coach_checkins WHERE coach_id = ? AND athlete_id = ? ORDER BY created_at DESC, id DESC',
     ).map(({ message, ...rest }) => (message ? { ...rest, message } : rest)),
-    recent_sessions: m.sessions.slice(0, 10).map((s) => ({
+    recent_sessions: latestSessions(db, athlete.id, RECENT_SESSIONS).map((s) => ({
       external_id: s.external_id,
       start_time: s.start_time,
       distance_meters: s.distance_meters,
