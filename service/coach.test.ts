@@ -207,6 +207,36 @@ describe('athlete report and changes', () => {
     ]);
   });
 
+  it('keeps the totals and the best pace right when a resend changes a workout', async () => {
+    const sync = (sessions: unknown[]) =>
+      t.call('POST', '/workouts/sync', { token: athlete, body: { sessions } });
+    // Two on one day, the faster at 4:00 /km, and one the day after.
+    await sync([
+      session('a', 2, 5000, 1200),
+      session('b', 2, 5000, 1500),
+      session('c', 1, 4000, 1320),
+    ]);
+    expect((await get(`${path()}/report`)).body).toMatchObject({
+      total_distance_meters: 14000,
+      best_pace: 240,
+    });
+
+    // The faster one, uploaded again after the phone corrected it, is now the slowest.
+    await sync([session('a', 2, 6000, 2400)]);
+    const report = (await get(`${path()}/report`)).body;
+    expect(report).toMatchObject({
+      total_sessions: 3,
+      total_distance_meters: 15000,
+      total_duration_seconds: 5220,
+      best_pace: 300,
+    });
+    expect(report.trend).toMatchObject({ sessions_7d: 3, distance_7d_meters: 15000 });
+    expect((await get('/coach/dashboard')).body.performance_snapshot).toMatchObject({
+      total_sessions: 3,
+      best_pace: 300,
+    });
+  });
+
   it('stores plan, goal, note and check-in and reports them', async () => {
     const plan = {
       scheduled_date: '2026-03-03',

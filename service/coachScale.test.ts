@@ -33,8 +33,8 @@ beforeAll(async () => {
   );
   db.transaction(() => {
     for (let i = 0; i < SESSIONS; i++) {
-      // One session every 4 s going back from now; the one at i = 7 is the fastest (4:00 /km).
-      const start = new Date(NOW - (i + 1) * 4000).toISOString();
+      // One session every 3 s going back from now; the one at i = 7 is the fastest (4:00 /km).
+      const start = new Date(NOW - (i + 1) * 3000).toISOString();
       insert.run(athleteId, String(i + 1), start, i === 7 ? 1200 : 1500);
     }
     for (let i = 0; i < 1000; i++) {
@@ -81,7 +81,7 @@ it("answers the report with the athlete's totals, best pace and latest sessions"
   expect(body.recent_sessions).toHaveLength(10);
   expect(body.recent_sessions[0]).toMatchObject({
     external_id: '1',
-    start_time: '2026-03-02T07:59:56.000Z',
+    start_time: '2026-03-02T07:59:57.000Z',
   });
 });
 

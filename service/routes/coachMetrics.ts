@@ -1,7 +1,6 @@
-// The plain rules by which the stand-in grades a coach's athletes: activity windows of seven days
-// against the seven before, plan adherence by calendar date, and risk codes derived from both.
+// The plain rules by which the stand-in grades a coach's athletes: activity over the last seven UTC
+// dates against the seven before, plan adherence by calendar date, and risk codes derived from both.
 import type { ServiceDatabase } from '../database';
-import { storedTime } from './workouts';
 
 /** One day in milliseconds. */
 export const DAY_MS = 86_400_000;
@@ -66,24 +65,23 @@ export function paceOf(metres: number, seconds: number): number | null {
 const perKm = (secondsPerMetre: number | null) =>
   secondsPerMetre === null ? null : Math.round(secondsPerMetre * 1000);
 
-// Every read below is a range on the workouts indexes (user, start time) or (user, pace), so its
-// cost follows the window it reports, not the athlete's whole history.
+// Every read below is a few rows of the sums kept as workouts are stored, or one step along an
+// index, so its cost never follows the size of an athlete's history.
 
-/** The athlete's sessions that started in (fromMs, toMs], summed. */
-export function windowTotals(
+/** The athlete's sessions on the UTC dates from `fromDate` to `toDate` ("YYYY-MM-DD"), summed. */
+export function dayTotals(
   db: ServiceDatabase,
   athleteId: number,
-  fromMs: number,
-  toMs: number,
+  fromDate: string,
+  toDate: string,
 ): WindowTotals {
   const row = db
     .prepare(
-      `SELECT COUNT(*) AS sessions, COALESCE(SUM(distance_meters), 0) AS distance,
-         COALESCE(SUM(duration_seconds), 0) AS duration,
-         MIN(CASE WHEN distance_meters > 0 THEN duration_seconds / distance_meters END) AS best
-       FROM workouts WHERE user_id = ? AND start_time > ? AND start_time <= ?`,
+      `SELECT COALESCE(SUM(sessions), 0) AS sessions, COALESCE(SUM(distance_meters), 0) AS distance,
+         COALESCE(SUM(duration_seconds), 0) AS duration, MIN(best_pace) AS best
+       FROM workout_days WHERE user_id = ? AND day >= ? AND day <= ?`,
     )
-    .get(athleteId, storedTime(fromMs), storedTime(toMs)) as {
+    .get(athleteId, fromDate, toDate) as {
     sessions: number;
     distance: number;
     duration: number;
@@ -131,14 +129,9 @@ export function latestSessions(db: ServiceDatabase, athleteId: number, limit: nu
 
 /** Whether the athlete recorded anything on a UTC calendar date. */
 function recordedOn(db: ServiceDatabase, athleteId: number, date: string): boolean {
-  const from = `${date}T00:00:00.000Z`;
-  const to = storedTime(Date.parse(from) + DAY_MS);
   return (
-    db
-      .prepare(
-        'SELECT 1 FROM workouts WHERE user_id = ? AND start_time >= ? AND start_time < ? LIMIT 1',
-      )
-      .get(athleteId, from, to) !== undefined
+    db.prepare('SELECT 1 FROM workout_days WHERE user_id = ? AND day = ?').get(athleteId, date) !==
+    undefined
   );
 }
 
@@ -164,8 +157,9 @@ export function athleteMetrics(
     .prepare('SELECT MAX(start_time) AS at FROM workouts WHERE user_id = ?')
     .get(athleteId) as { at: string | null };
 
-  const last7 = windowTotals(db, athleteId, nowMs - 7 * DAY_MS, nowMs);
-  const prev7 = windowTotals(db, athleteId, nowMs - 14 * DAY_MS, nowMs - 7 * DAY_MS);
+  // The last 7 days are today and the six UTC dates before, as for the plan; then the 7 before.
+  const last7 = dayTotals(db, athleteId, weekStart, today);
+  const prev7 = dayTotals(db, athleteId, utcDate(nowMs - 13 * DAY_MS), utcDate(nowMs - 7 * DAY_MS));
   const distance7d = last7.distanceMeters;
   const distancePrev7d = prev7.distanceMeters;
 

@@ -40,40 +40,81 @@ CREATE TABLE IF NOT EXISTS ${name} (
   updated_at TEXT NOT NULL
 );`;
 
+// A row's pace in seconds per metre, null without distance.
+const PACE_SQL = (row: string) =>
+  `CASE WHEN ${row}.distance_meters > 0 THEN ${row}.duration_seconds / ${row}.distance_meters END`;
+// The fastest pace of a row's date, read again from that date's workouts: a changed or deleted
+// workout may have been the fastest. The start time is never changed by an upload (it is part of
+// the key), so a row stays on its date.
+const DAY_BEST_PACE_SQL = (row: string) => `best_pace = (
+      SELECT MIN(duration_seconds / distance_meters) FROM workouts
+      WHERE user_id = ${row}.user_id AND distance_meters > 0
+        AND start_time >= substr(${row}.start_time, 1, 10)
+        AND start_time < date(substr(${row}.start_time, 1, 10), '+1 day'))`;
+
 const WORKOUTS_SCHEMA = `${workoutsTable('workouts')}
 CREATE UNIQUE INDEX IF NOT EXISTS workouts_upload_key ON workouts (user_id, external_id, start_time);
--- The coach's activity windows: range reads by start time that never visit the table.
-CREATE INDEX IF NOT EXISTS workouts_by_start
-  ON workouts (user_id, start_time, distance_meters, duration_seconds);
+-- The latest sessions and the last session of an athlete.
+CREATE INDEX IF NOT EXISTS workouts_by_start ON workouts (user_id, start_time);
 -- The best pace of an athlete as one index step.
 CREATE INDEX IF NOT EXISTS workouts_by_pace
   ON workouts (user_id, duration_seconds / distance_meters) WHERE distance_meters > 0;
--- An athlete's all-time totals, kept by the triggers below, so a report never counts every row.
+-- Sums kept by the triggers below, so a coach's view reads a few rows however many workouts an
+-- athlete uploads: all-time totals, and per UTC date the sessions, their sums and the fastest
+-- pace (seconds per metre, null without distance).
 CREATE TABLE IF NOT EXISTS workout_totals (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   sessions INTEGER NOT NULL,
   distance_meters REAL NOT NULL,
   duration_seconds REAL NOT NULL
 );
-CREATE TRIGGER IF NOT EXISTS workout_totals_insert AFTER INSERT ON workouts BEGIN
+CREATE TABLE IF NOT EXISTS workout_days (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  sessions INTEGER NOT NULL,
+  distance_meters REAL NOT NULL,
+  duration_seconds REAL NOT NULL,
+  best_pace REAL,
+  PRIMARY KEY (user_id, day)
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS workout_sums_insert AFTER INSERT ON workouts BEGIN
   INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
   VALUES (NEW.user_id, 1, NEW.distance_meters, NEW.duration_seconds)
   ON CONFLICT (user_id) DO UPDATE SET sessions = sessions + 1,
     distance_meters = distance_meters + excluded.distance_meters,
     duration_seconds = duration_seconds + excluded.duration_seconds;
+  INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds, best_pace)
+  VALUES (NEW.user_id, substr(NEW.start_time, 1, 10), 1, NEW.distance_meters,
+    NEW.duration_seconds, ${PACE_SQL('NEW')})
+  ON CONFLICT (user_id, day) DO UPDATE SET sessions = sessions + 1,
+    distance_meters = distance_meters + excluded.distance_meters,
+    duration_seconds = duration_seconds + excluded.duration_seconds,
+    best_pace = CASE WHEN best_pace IS NULL THEN excluded.best_pace
+      WHEN excluded.best_pace IS NULL THEN best_pace ELSE MIN(best_pace, excluded.best_pace) END;
 END;
-CREATE TRIGGER IF NOT EXISTS workout_totals_update
-AFTER UPDATE OF distance_meters, duration_seconds ON workouts BEGIN
+CREATE TRIGGER IF NOT EXISTS workout_sums_update AFTER UPDATE ON workouts BEGIN
   UPDATE workout_totals SET
     distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds
   WHERE user_id = NEW.user_id;
+  UPDATE workout_days SET
+    distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
+    duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds,
+    ${DAY_BEST_PACE_SQL('NEW')}
+  WHERE user_id = NEW.user_id AND day = substr(NEW.start_time, 1, 10);
 END;
-CREATE TRIGGER IF NOT EXISTS workout_totals_delete AFTER DELETE ON workouts BEGIN
+CREATE TRIGGER IF NOT EXISTS workout_sums_delete AFTER DELETE ON workouts BEGIN
   UPDATE workout_totals SET sessions = sessions - 1,
     distance_meters = distance_meters - OLD.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds
   WHERE user_id = OLD.user_id;
+  UPDATE workout_days SET sessions = sessions - 1,
+    distance_meters = distance_meters - OLD.distance_meters,
+    duration_seconds = duration_seconds - OLD.duration_seconds,
+    ${DAY_BEST_PACE_SQL('OLD')}
+  WHERE user_id = OLD.user_id AND day = substr(OLD.start_time, 1, 10);
+  DELETE FROM workout_days
+  WHERE user_id = OLD.user_id AND day = substr(OLD.start_time, 1, 10) AND sessions = 0;
 END;`;
 
 /** A stored moment as the service writes it: UTC with milliseconds, so text order is time order. */
@@ -87,7 +128,7 @@ const STORED_TIME_SQL = (column: string) =>
 /**
  * Databases written before a reinstall could reuse a local id held the workouts under a
  * constraint on (user_id, external_id). SQLite cannot drop a constraint, so the table is rebuilt
- * once with every row and id kept, its times normalised, and the totals counted afresh.
+ * once with every row and id kept, its times normalised, and the sums counted afresh.
  */
 function migrateUploadKey(db: ServiceDatabase): void {
   const indexes = db.prepare("SELECT origin FROM pragma_index_list('workouts')").all() as {
@@ -118,7 +159,12 @@ function migrateUploadKey(db: ServiceDatabase): void {
     db.exec(`DELETE FROM workout_totals;
       INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
       SELECT user_id, COUNT(*), SUM(distance_meters), SUM(duration_seconds)
-      FROM workouts GROUP BY user_id`);
+      FROM workouts GROUP BY user_id;
+      DELETE FROM workout_days;
+      INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds, best_pace)
+      SELECT user_id, substr(start_time, 1, 10), COUNT(*), SUM(distance_meters),
+        SUM(duration_seconds), MIN(${PACE_SQL('workouts')})
+      FROM workouts GROUP BY user_id, substr(start_time, 1, 10)`);
   })();
 }
 
@@ -274,7 +320,8 @@ function routes(context: ServiceContext): Route[] {
 /** The workouts call group. */
 export const workoutsModule: ServiceModule = {
   schema: WORKOUTS_SCHEMA,
-  tables: ['workouts', 'workout_totals'],
+  // The sums first, so emptying the workouts has no sums left to adjust.
+  tables: ['workout_days', 'workout_totals', 'workouts'],
   prepare(db) {
     migrateUploadKey(db);
     db.prepare(
