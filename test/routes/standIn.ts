@@ -3,6 +3,7 @@ import type { AuthUser } from '@/stores/useAuthStore';
 import { fakeBuildConfig } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
+import type { StartServiceOptions } from '../../service/server';
 import { readSettings } from '../../service/settings';
 import { startTestService, type TestService } from '../../service/testClient';
 import { seedStoredSignIn } from './routerFixtures';
@@ -18,12 +19,14 @@ function pointApiClientAt(url: string): void {
 
 /**
  * Runs the stand-in service for a test file: started once, reset before each test, with the app's
- * REST client pointed at it.
+ * REST client pointed at it. `options` can e.g. give it the clock the app's fake timers run.
  */
-export function runStandInService(): { readonly current: TestService } {
+export function runStandInService(options: StartServiceOptions = {}): {
+  readonly current: TestService;
+} {
   const handle = {} as { current: TestService };
   beforeAll(async () => {
-    handle.current = await startTestService();
+    handle.current = await startTestService(options);
   });
   afterAll(() => handle.current.close());
   beforeEach(() => {

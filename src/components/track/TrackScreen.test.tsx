@@ -18,7 +18,8 @@ import {
   installTrackClock,
 } from './trackScreenTestKit';
 
-const standIn = runStandInService();
+// The service keeps the app's (fake) time, so the recorded workout is no upload from the future.
+const standIn = runStandInService({ now: () => Date.now() });
 installTrackClock();
 
 let alerts: ReturnType<typeof spyOnAlerts>;
