@@ -178,6 +178,26 @@ describe('a local id used again by a fresh install or a second phone', () => {
   });
 });
 
+it("keeps the coach's sums right when a stored workout is deleted", async () => {
+  const fast = session('1', { duration_seconds: 1200 });
+  const slow = session('2', { start_time: '2026-03-01T09:00:00.000Z', end_time: null });
+  await sync(athlete, { sessions: [fast, slow] });
+  // No call deletes a workout; removing an account does, through its cascade.
+  const db = new Database(dbPath);
+  db.prepare("DELETE FROM workouts WHERE external_id = '1'").run();
+  db.close();
+  const athleteId = (await t.call('GET', '/auth/me', { token: athlete })).body.id;
+  const report = await t.call('GET', `/coach/athletes/${athleteId}/report`, { token: coach });
+  expect(report.body).toMatchObject({
+    total_sessions: 1,
+    total_distance_meters: 5000,
+    best_pace: 360,
+  });
+  expect(report.body.trend).toMatchObject({ sessions_7d: 1, distance_7d_meters: 5000 });
+  const dashboard = await t.call('GET', '/coach/dashboard', { token: coach });
+  expect(dashboard.body.performance_snapshot).toMatchObject({ total_sessions: 1, best_pace: 360 });
+});
+
 it(`accepts up to ${MAX_SESSIONS_PER_SYNC} sessions in one upload`, async () => {
   const sessions = Array.from({ length: MAX_SESSIONS_PER_SYNC }, (_, i) => session(String(i)));
   expect((await sync(athlete, { sessions })).body.synced).toBe(MAX_SESSIONS_PER_SYNC);
