@@ -2,7 +2,13 @@
 import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
-import { isIsoDateTime, objectBody, type JsonObject } from '../validation';
+import {
+  checkLength,
+  isIsoDateTime,
+  MAX_EXTERNAL_ID_LENGTH,
+  objectBody,
+  type JsonObject,
+} from '../validation';
 
 /** Server ids start high so they are never mistaken for the app's local ids while debugging. */
 export const FIRST_SERVER_WORKOUT_ID = 1001;
@@ -64,7 +70,11 @@ function readSession(value: unknown, index: number): SyncedSession {
     invalid(index, 'end_time must be an ISO 8601 date-time or null');
   }
   return {
-    external_id: text('external_id'),
+    external_id: checkLength(
+      text('external_id'),
+      `sessions[${index}].external_id`,
+      MAX_EXTERNAL_ID_LENGTH,
+    ),
     workout_type: session.workout_type === undefined ? 'run' : text('workout_type'),
     start_time: startTime,
     end_time: endTime,
