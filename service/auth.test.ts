@@ -270,6 +270,11 @@ describe('sessions', () => {
   const me = (token: string) => t.call('GET', '/auth/me', { token });
   const refresh = (token: string) =>
     t.call('POST', '/auth/refresh', { body: { refresh_token: token } });
+  /** What a pair still opens: the access token's answer, then the refresh token's. */
+  const answers = async (pair: { access_token: string; refresh_token: string }) => [
+    (await me(pair.access_token)).status,
+    (await refresh(pair.refresh_token)).status,
+  ];
 
   it('ends the whole session when a refresh token is used again after its rotation', async () => {
     const stolen = await t.signIn(ATHLETE.email, ATHLETE.password);
@@ -280,11 +285,9 @@ describe('sessions', () => {
 
     // The owner's renewal with the replaced token is refused, and ends the thief's pair too.
     expect((await refresh(stolen.refresh_token)).status).toBe(401);
-    expect((await me(thief.access_token)).status).toBe(401);
-    expect((await refresh(thief.refresh_token)).status).toBe(401);
+    expect(await answers(thief)).toEqual([401, 401]);
     // The user's other sessions are not that session.
-    expect((await me(otherDevice.access_token)).status).toBe(200);
-    expect((await refresh(otherDevice.refresh_token)).status).toBe(200);
+    expect(await answers(otherDevice)).toEqual([200, 200]);
   });
 
   it('retires the replaced access token at a rotation, so no spent pair stays usable', async () => {
@@ -306,11 +309,9 @@ describe('sessions', () => {
       const change = await t.call('PATCH', path, { token: thisDevice.access_token, body });
       expect(change.status).toBe(200);
 
-      expect((await me(otherDevice.access_token)).status).toBe(401);
-      expect((await refresh(otherDevice.refresh_token)).status).toBe(401);
-      expect((await me(thisDevice.access_token)).status).toBe(200);
-      expect((await refresh(thisDevice.refresh_token)).status).toBe(200);
-      expect((await me(coach.access_token)).status).toBe(200);
+      expect(await answers(otherDevice)).toEqual([401, 401]);
+      expect(await answers(thisDevice)).toEqual([200, 200]);
+      expect(await answers(coach)).toEqual([200, 200]);
     },
   );
 
@@ -324,8 +325,7 @@ describe('sessions', () => {
     sessions[0] = (await refresh(sessions[0]!.refresh_token)).body;
     await t.signIn(ATHLETE.email, ATHLETE.password);
 
-    expect((await me(sessions[1]!.access_token)).status).toBe(401);
-    expect((await refresh(sessions[1]!.refresh_token)).status).toBe(401);
+    expect(await answers(sessions[1]!)).toEqual([401, 401]);
     for (const session of [sessions[0]!, ...sessions.slice(2)]) {
       expect((await me(session.access_token)).status).toBe(200);
     }

@@ -174,10 +174,13 @@ function routes(context: ServiceContext): Route[] {
         const user = findUserByEmail(db, email);
         // An unknown e-mail costs the same password check as a known one.
         const verified = await verifyPassword(password, user?.password_hash ?? null);
-        attempt.settle(verified);
-        // A password changed while this one was checked ended every other session: start none.
-        const unchanged = user && findUserById(db, user.id)?.password_hash === user.password_hash;
-        if (!verified || !unchanged) throw new HttpError(401, 'Invalid email or password');
+        // A password changed while this one was checked has ended every other session: start none.
+        const signedIn =
+          verified &&
+          user !== undefined &&
+          findUserById(db, user.id)?.password_hash === user.password_hash;
+        attempt.settle(signedIn);
+        if (!user || !signedIn) throw new HttpError(401, 'Invalid email or password');
         return { body: context.tokens.issuePair(user.id) };
       },
     },
