@@ -55,6 +55,21 @@ describe('sign-up and sign-in', () => {
     expect(typeof result.body.detail).toBe('string');
   });
 
+  it.each([
+    ['a NUL', 'Hana\u0000Tesfaye', 422],
+    ['an escape', 'Hana\u001b[2J', 422],
+    ['a carriage return', 'Hana\rTesfaye', 422],
+    ['a DEL', 'Hana\u007f', 422],
+    ['a C1 control', 'Hana\u009b', 422],
+    ['a newline', 'Hana\nTesfaye', 201],
+    ['a tab', 'Hana\tTesfaye', 201],
+    ['Ethiopic letters', 'ሀና ተስፋዬ', 201],
+  ])('answers a sign-up name with %s (%j) with %i', async (_, name, status) => {
+    const result = await t.call('POST', '/auth/signup', { body: { ...NEW_USER, name } });
+    expect(result.status).toBe(status);
+    if (status === 422) expect(result.body.detail).toBe('name must not contain control characters');
+  });
+
   it('refuses a taken e-mail, in any letter case, with 400 naming the e-mail', async () => {
     const result = await t.call('POST', '/auth/signup', {
       body: { ...NEW_USER, email: 'ATHLETE@kavrel.test' },
@@ -107,14 +122,15 @@ describe('tokens', () => {
     expect(second.body.refresh_token).not.toBe(first.refresh_token);
     expect((await t.call('GET', '/auth/me', { token: second.body.access_token })).status).toBe(200);
 
-    const reused = await t.call('POST', '/auth/refresh', {
-      body: { refresh_token: first.refresh_token },
-    });
-    expect(reused.status).toBe(401);
     const next = await t.call('POST', '/auth/refresh', {
       body: { refresh_token: second.body.refresh_token },
     });
     expect(next.status).toBe(200);
+
+    const reused = await t.call('POST', '/auth/refresh', {
+      body: { refresh_token: first.refresh_token },
+    });
+    expect(reused.status).toBe(401);
   });
 
   it('expires the access token after its lifetime, and a refresh brings a working one', async () => {
@@ -165,6 +181,12 @@ describe('account changes', () => {
     ['a negative weight', { weight_kg: -1 }],
     ['an impossible date', { date_of_birth: '1990-13-45' }],
     ['a date in another form', { date_of_birth: '12/04/1996' }],
+    ["a height under the forms' 50 cm", { height_cm: 49.9 }],
+    ["a height over the forms' 300 cm", { height_cm: 300.1 }],
+    ['no height at all', { height_cm: 0 }],
+    ['a date of birth after today', { date_of_birth: '2026-03-03' }],
+    ['a date of birth in the year 9999', { date_of_birth: '9999-01-01' }],
+    ['a date of birth before 1900', { date_of_birth: '1899-12-31' }],
     ['an unknown gender', { gender: 'other' }],
     ['an unknown language', { language: 'fr' }],
     ['a list body', []],
@@ -178,6 +200,18 @@ describe('account changes', () => {
     expect(typeof result.body.detail).toBe('string');
     const me = await t.call('GET', '/auth/me', { token });
     expect(me.body).toMatchObject({ height_cm: 172, weight_kg: 61, language: 'en' });
+  });
+
+  it.each([
+    ['the lowest height', { height_cm: 50 }],
+    ['the highest height', { height_cm: 300 }],
+    ['no height', { height_cm: null }],
+    ['a birth on the first day taken', { date_of_birth: '1900-01-01' }],
+    ['a birth today', { date_of_birth: '2026-03-02' }],
+  ])('takes a profile update with %s', async (_, body) => {
+    const result = await patch('/auth/profile', body);
+    expect(result.status).toBe(200);
+    expect(result.body).toMatchObject(body);
   });
 
   it.each([
@@ -229,5 +263,159 @@ describe('account changes', () => {
     await expect(t.signIn(ATHLETE.email, 'athlete123')).rejects.toThrow('401');
     await t.signIn(ATHLETE.email, 'brand-new ');
     expect((await t.call('GET', '/auth/me', { token })).status).toBe(200);
+  });
+});
+
+describe('sessions', () => {
+  const me = (token: string) => t.call('GET', '/auth/me', { token });
+  const refresh = (token: string) =>
+    t.call('POST', '/auth/refresh', { body: { refresh_token: token } });
+  /** What a pair still opens: the access token's answer, then the refresh token's. */
+  const answers = async (pair: { access_token: string; refresh_token: string }) => [
+    (await me(pair.access_token)).status,
+    (await refresh(pair.refresh_token)).status,
+  ];
+
+  it('ends the whole session when a refresh token is used again after its rotation', async () => {
+    const stolen = await t.signIn(ATHLETE.email, ATHLETE.password);
+    const otherDevice = await t.signIn(ATHLETE.email, ATHLETE.password);
+    // The thief renews first and holds a working pair.
+    const thief = (await refresh(stolen.refresh_token)).body;
+    expect((await me(thief.access_token)).status).toBe(200);
+
+    // The owner's renewal with the replaced token is refused, and ends the thief's pair too.
+    expect((await refresh(stolen.refresh_token)).status).toBe(401);
+    expect(await answers(thief)).toEqual([401, 401]);
+    // The user's other sessions are not that session.
+    expect(await answers(otherDevice)).toEqual([200, 200]);
+  });
+
+  it('retires the replaced access token at a rotation, so no spent pair stays usable', async () => {
+    const first = await t.signIn(ATHLETE.email, ATHLETE.password);
+    const second = (await refresh(first.refresh_token)).body;
+    expect((await me(first.access_token)).status).toBe(401);
+    expect((await me(second.access_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['a password', '/auth/password', { current_password: 'athlete123', new_password: 'brand-new' }],
+    ['an e-mail', '/auth/email', { new_email: 'new@kavrel.test', password: 'athlete123' }],
+  ])(
+    '%s change ends every other session, while the device that made it keeps its own',
+    async (_, path, body) => {
+      const thisDevice = await t.signIn(ATHLETE.email, ATHLETE.password);
+      const otherDevice = await t.signIn(ATHLETE.email, ATHLETE.password);
+      const coach = await t.signIn('coach@kavrel.test', 'coach123');
+      const change = await t.call('PATCH', path, { token: thisDevice.access_token, body });
+      expect(change.status).toBe(200);
+
+      expect(await answers(otherDevice)).toEqual([401, 401]);
+      expect(await answers(thisDevice)).toEqual([200, 200]);
+      expect(await answers(coach)).toEqual([200, 200]);
+    },
+  );
+
+  it('keeps ten sessions a user: the eleventh sign-in ends the one renewed longest ago', async () => {
+    const sessions = [];
+    for (let i = 0; i < 10; i += 1) {
+      sessions.push(await t.signIn(ATHLETE.email, ATHLETE.password));
+      t.advance(1000);
+    }
+    // Renewing the first makes the second the one renewed longest ago.
+    sessions[0] = (await refresh(sessions[0]!.refresh_token)).body;
+    await t.signIn(ATHLETE.email, ATHLETE.password);
+
+    expect(await answers(sessions[1]!)).toEqual([401, 401]);
+    for (const session of [sessions[0]!, ...sessions.slice(2)]) {
+      expect((await me(session.access_token)).status).toBe(200);
+    }
+  });
+
+  it('forgets a session whose refresh token expired', async () => {
+    const pair = await t.signIn(ATHLETE.email, ATHLETE.password);
+    t.advance(t.service.settings.refreshTokenTtlSeconds * 1000);
+    expect((await refresh(pair.refresh_token)).status).toBe(401);
+  });
+});
+
+describe('sign-in limits', () => {
+  const login = (email: string, password: string, localAddress?: string) =>
+    t.call('POST', '/auth/login', { body: { email, password }, localAddress });
+  const failTimes = async (count: number, email: string, localAddress?: string) => {
+    for (let i = 0; i < count; i += 1) {
+      expect((await login(email, 'wrong-one', localAddress)).status).toBe(401);
+    }
+  };
+
+  it('takes as long for an unknown e-mail, or an account without a password, as for a known one', async () => {
+    const timed = async (email: string) => {
+      const started = process.hrtime.bigint();
+      expect((await login(email, 'wrong-one')).status).toBe(401);
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    const locked: number[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      known.push(await timed(ATHLETE.email));
+      unknown.push(await timed('nobody@kavrel.test'));
+      // A seeded workspace account: its stored value is no password hash.
+      locked.push(await timed('chala.bekele@kavrel.test'));
+      // Past the window of failed sign-ins, so every round is checked.
+      t.advance(60_000);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2]!;
+    // One password derivation each; without it the unknown answers many times faster.
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
+    expect(median(locked)).toBeGreaterThan(median(known) * 0.5);
+  });
+
+  it('answers 429 after ten failed sign-ins for one e-mail in a minute, even to the right password', async () => {
+    await failTimes(10, ATHLETE.email, '127.0.0.2');
+    // From another address too: the limit is the e-mail's.
+    const limited = await login(ATHLETE.email, ATHLETE.password, '127.0.0.3');
+    expect(limited.status).toBe(429);
+    expect(limited.body.detail).toBe('Too many failed sign-ins. Try again in 60 seconds.');
+    expect((await login('coach@kavrel.test', 'coach123', '127.0.0.3')).status).toBe(200);
+
+    t.advance(59_000);
+    expect((await login(ATHLETE.email, ATHLETE.password)).body.detail).toBe(
+      'Too many failed sign-ins. Try again in 1 second.',
+    );
+    t.advance(1_000);
+    expect((await login(ATHLETE.email, ATHLETE.password)).status).toBe(200);
+  });
+
+  it('answers 429 after ten failed sign-ins from one address, whatever the e-mails', async () => {
+    for (let i = 0; i < 10; i += 1) await failTimes(1, `nobody${i}@kavrel.test`, '127.0.0.2');
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(429);
+    // A success from that address does not clear its failures; another address signs in.
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
+    expect((await login('coach@kavrel.test', 'coach123', '127.0.0.2')).status).toBe(429);
+  });
+
+  it("counts only failures, and a success clears the e-mail's count", async () => {
+    for (let i = 0; i < 12; i += 1) {
+      expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(200);
+    }
+    await failTimes(9, ATHLETE.email, '127.0.0.2');
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
+    await failTimes(9, ATHLETE.email, '127.0.0.3');
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.4')).status).toBe(200);
+  });
+
+  it('counts parallel guesses, so a burst cannot slip under the limit', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 15 }, () => login(ATHLETE.email, 'wrong-one', '127.0.0.2')),
+    );
+    const statuses = burst.map((result) => result.status).sort();
+    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(5);
+  });
+
+  it('forgets failures at a reset', async () => {
+    await failTimes(10, ATHLETE.email);
+    t.service.reset();
+    expect((await login(ATHLETE.email, ATHLETE.password)).status).toBe(200);
   });
 });

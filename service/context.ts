@@ -25,16 +25,21 @@ export interface ServiceModule {
   routes(context: ServiceContext): Route[];
 }
 
+/** The request's bearer token, else null. */
+export function bearerToken(request: RequestContext): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1]! : null;
+}
+
 /** Reads the bearer token of a request and finds its user, or refuses with 401. */
 export function authenticateRequest(
   db: ServiceDatabase,
   tokens: TokenStore,
   request: RequestContext,
 ): UserRow {
-  const header = request.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  if (!match) throw new HttpError(401, 'Not authenticated');
-  const userId = tokens.userIdForAccessToken(match[1]!);
+  const token = bearerToken(request);
+  if (!token) throw new HttpError(401, 'Not authenticated');
+  const userId = tokens.userIdForAccessToken(token);
   const user = userId === null ? undefined : findUserById(db, userId);
   if (!user) throw new HttpError(401, 'Invalid or expired token');
   return user;

@@ -16,11 +16,25 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-/** True when the password matches the stored hash; compared in constant time. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+// The hash of a random password nobody kept. A sign-in for an unknown e-mail, or for an account
+// whose stored value is no hash, is checked against it, so it takes as long as one for a real
+// account and the answer's timing cannot tell which addresses hold accounts.
+const DUMMY_HASH =
+  'scrypt$wY2wor5iAWtdBvEjH8KIvA==$zb4evORdO7DSUI3sDdFYRuZq8niZ7byUfh4bRRzJy0wDOlJPAAhimfqc+l94kUUTeul6Az0hOeKUKeWkj4RXWg==';
+
+function parseHash(stored: string): { salt: Buffer; hash: Buffer } | null {
   const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'));
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  if (scheme !== 'scrypt' || !salt || !hash) return null;
+  return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
+}
+
+/**
+ * True when the password matches the stored hash; compared in constant time. Without a stored
+ * hash (no such account) it does the same work and gives false.
+ */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const parsed = stored === null ? null : parseHash(stored);
+  const { salt, hash } = parsed ?? parseHash(DUMMY_HASH)!;
+  const key = await derive(password, salt);
+  return parsed !== null && key.length === hash.length && timingSafeEqual(key, hash);
 }

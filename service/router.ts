@@ -26,6 +26,8 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** The address of the connection's peer, as the socket gives it. */
+  clientAddress: string;
 }
 
 export type Handler = (request: RequestContext) => JsonReply | Promise<JsonReply>;

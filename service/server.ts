@@ -18,6 +18,7 @@ import { seedDemoAccounts, type SeedAccount } from './seed';
 import { readSettings, type ServiceSettings } from './settings';
 import { createTokenStore } from './tokens';
 import { findUserByEmail } from './users';
+import { utf8Text } from './validation';
 
 /** The call groups the service serves; a new group adds its module here. */
 const MODULES: readonly ServiceModule[] = [
@@ -86,7 +87,8 @@ function readBody(req: http.IncomingMessage): Promise<unknown> {
     req.on('error', reject);
     req.on('end', () => {
       if (size > MAX_BODY_BYTES) return reject(new HttpError(413, 'Request body too large'));
-      const text = Buffer.concat(chunks).toString('utf8');
+      const text = utf8Text(Buffer.concat(chunks));
+      if (text === null) return reject(new HttpError(422, 'Request body must be valid UTF-8'));
       if (!text.trim()) return resolve(undefined);
       try {
         resolve(JSON.parse(text));
@@ -245,6 +247,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
         query: url.searchParams,
         headers: req.headers,
         body,
+        clientAddress: req.socket.remoteAddress ?? '',
       };
       const reply: JsonReply = await found.match.route.handler(request);
       if (knob?.drop === 'after') return void req.socket.destroy();

@@ -7,9 +7,11 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as "Authorization: Bearer <token>". */
   token?: string;
-  /** Sent as the raw body, for malformed-JSON cases. */
-  rawBody?: string;
+  /** Sent as the raw body, for malformed-JSON and malformed-text cases. */
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
+  /** The loopback address the request comes from (any of 127.0.0.0/8), as another client's would. */
+  localAddress?: string;
 }
 
 export interface CallResult<T = any> {
@@ -23,10 +25,11 @@ export function request(
   url: string,
   method: string,
   headers: Record<string, string>,
-  body?: string,
+  body?: string | Buffer,
+  localAddress?: string,
 ): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
+    const req = http.request(url, { method, headers, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -63,12 +66,12 @@ export async function startTestService(options: StartServiceOptions = {}): Promi
   const call = async (method: string, path: string, opts: CallOptions = {}) => {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
-    let body: string | undefined = opts.rawBody;
+    let body = opts.rawBody;
     if (opts.body !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(opts.body);
     }
-    const response = await request(service.url + path, method, headers, body);
+    const response = await request(service.url + path, method, headers, body, opts.localAddress);
     return {
       status: response.status,
       body: response.text ? JSON.parse(response.text) : undefined,

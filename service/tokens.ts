@@ -1,18 +1,38 @@
-// Opaque random tokens; only their SHA-256 is stored. Refresh tokens rotate: each works once.
+// Sessions and their tokens. Each sign-in starts a session holding one access token and one
+// refresh token; only their SHA-256 is stored. A renewal replaces both, so a session keeps no
+// spent rows. A refresh token is "<family>.<secret>": the family names its session, so a token
+// the session has already replaced is recognised as reused and ends the session for everyone
+// holding it, the thief who renewed first included.
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { ServiceDatabase } from './database';
 
+/** A user keeps at most this many sessions; a new sign-in ends the one renewed longest ago. */
+export const MAX_SESSIONS_PER_USER = 10;
+
+// The first table held both kinds of token without sessions; its sign-ins end once on upgrade.
 export const TOKENS_SCHEMA = `
-CREATE TABLE IF NOT EXISTS tokens (
-  token_hash TEXT PRIMARY KEY,
+DROP TABLE IF EXISTS tokens;
+CREATE TABLE IF NOT EXISTS auth_sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
+  family TEXT NOT NULL UNIQUE,
+  refresh_hash TEXT NOT NULL,
+  refreshed_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id, kind);`;
+CREATE INDEX IF NOT EXISTS auth_sessions_user ON auth_sessions (user_id, refreshed_at);
+CREATE INDEX IF NOT EXISTS auth_sessions_expiry ON auth_sessions (expires_at);
+CREATE TABLE IF NOT EXISTS access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  session_id INTEGER NOT NULL REFERENCES auth_sessions(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS access_tokens_session ON access_tokens (session_id);
+CREATE INDEX IF NOT EXISTS access_tokens_expiry ON access_tokens (expires_at);`;
 
-type TokenKind = 'access' | 'refresh';
+/** The token tables, in an order in which they can be emptied. */
+export const TOKEN_TABLES = ['access_tokens', 'auth_sessions'] as const;
 
 export interface TokenPair {
   access_token: string;
@@ -23,11 +43,17 @@ export interface TokenPair {
 }
 
 export interface TokenStore {
+  /** Starts a new session for the user. */
   issuePair(userId: number): TokenPair;
   /** The user of a live access token, else null. */
   userIdForAccessToken(token: string): number | null;
-  /** Spends a live refresh token for a new pair; null when it is unknown, spent or expired. */
+  /**
+   * Spends the session's current refresh token for a new pair; null when it is unknown or
+   * expired. A token the session has already replaced ends the session.
+   */
   rotate(refreshToken: string): TokenPair | null;
+  /** Ends every session of the user but the one the access token belongs to. */
+  endOtherSessions(userId: number, accessToken: string): void;
   /** Makes the access tokens of one user (or of everyone) expire now; gives how many. */
   expireAccessTokens(userId?: number): number;
 }
@@ -36,58 +62,107 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+const randomText = (bytes: number) => randomBytes(bytes).toString('base64url');
+
+interface SessionRow {
+  id: number;
+  user_id: number;
+  refresh_hash: string;
+  expires_at: number;
+}
+
 /** The token store on the service database, with the lifetimes and clock it is given. */
 export function createTokenStore(
   db: ServiceDatabase,
   options: { now: () => number; accessTtlSeconds: number; refreshTtlSeconds: number },
 ): TokenStore {
-  const insert = db.prepare(
-    'INSERT INTO tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)',
-  );
-  const lookup = db.prepare(
-    'SELECT user_id FROM tokens WHERE token_hash = ? AND kind = ? AND expires_at > ?',
-  );
-  const spend = db.prepare("DELETE FROM tokens WHERE token_hash = ? AND kind = 'refresh'");
-  const prune = db.prepare('DELETE FROM tokens WHERE expires_at <= ?');
+  const { now } = options;
+  const refreshExpiry = () => now() + options.refreshTtlSeconds * 1000;
 
-  const store = (userId: number, kind: TokenKind, ttlSeconds: number): string => {
-    const token = randomBytes(32).toString('base64url');
-    insert.run(digest(token), userId, kind, options.now() + ttlSeconds * 1000);
+  const insertAccess = (sessionId: number): string => {
+    const token = randomText(32);
+    db.prepare(
+      'INSERT INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
+    ).run(digest(token), sessionId, now() + options.accessTtlSeconds * 1000);
     return token;
   };
+  const pair = (sessionId: number, refreshToken: string): TokenPair => ({
+    access_token: insertAccess(sessionId),
+    refresh_token: refreshToken,
+    token_type: 'bearer',
+    expires_in: options.accessTtlSeconds,
+  });
+  const endSession = (sessionId: number) =>
+    db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(sessionId);
+  const sessionOfAccess = (token: string) =>
+    db
+      .prepare(
+        `SELECT s.id, s.user_id FROM access_tokens a JOIN auth_sessions s ON s.id = a.session_id
+         WHERE a.token_hash = ? AND a.expires_at > ?`,
+      )
+      .get(digest(token), now()) as { id: number; user_id: number } | undefined;
 
-  const issuePair = (userId: number): TokenPair => {
-    prune.run(options.now());
-    return {
-      access_token: store(userId, 'access', options.accessTtlSeconds),
-      refresh_token: store(userId, 'refresh', options.refreshTtlSeconds),
-      token_type: 'bearer',
-      expires_in: options.accessTtlSeconds,
-    };
-  };
+  const issuePair = db.transaction((userId: number): TokenPair => {
+    const at = now();
+    db.prepare('DELETE FROM auth_sessions WHERE expires_at <= ?').run(at);
+    db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(at);
+    const family = randomText(16);
+    const refreshToken = `${family}.${randomText(32)}`;
+    const session = db
+      .prepare(
+        `INSERT INTO auth_sessions (user_id, family, refresh_hash, refreshed_at, expires_at)
+         VALUES (?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(userId, family, digest(refreshToken), at, refreshExpiry()) as { id: number };
+    db.prepare(
+      `DELETE FROM auth_sessions WHERE id IN (
+         SELECT id FROM auth_sessions WHERE user_id = ?
+         ORDER BY refreshed_at DESC, id DESC LIMIT -1 OFFSET ?)`,
+    ).run(userId, MAX_SESSIONS_PER_USER);
+    return pair(session.id, refreshToken);
+  });
 
-  const liveUser = (token: string, kind: TokenKind): number | null => {
-    const row = lookup.get(digest(token), kind, options.now()) as { user_id: number } | undefined;
-    return row ? row.user_id : null;
-  };
+  const rotate = db.transaction((refreshToken: string): TokenPair | null => {
+    const family = refreshToken.slice(0, Math.max(0, refreshToken.indexOf('.')));
+    const session = db
+      .prepare('SELECT id, user_id, refresh_hash, expires_at FROM auth_sessions WHERE family = ?')
+      .get(family) as SessionRow | undefined;
+    if (!session) return null;
+    if (session.refresh_hash !== digest(refreshToken) || session.expires_at <= now()) {
+      endSession(session.id);
+      return null;
+    }
+    const next = `${family}.${randomText(32)}`;
+    db.prepare(
+      'UPDATE auth_sessions SET refresh_hash = ?, refreshed_at = ?, expires_at = ? WHERE id = ?',
+    ).run(digest(next), now(), refreshExpiry(), session.id);
+    // The renewed pair replaces the old one: its access token is spent too.
+    db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(session.id);
+    return pair(session.id, next);
+  });
 
   return {
-    issuePair,
-    userIdForAccessToken: (token) => liveUser(token, 'access'),
-    rotate(refreshToken) {
-      const userId = liveUser(refreshToken, 'refresh');
-      if (userId === null) return null;
-      // better-sqlite3 is synchronous, so the check and the spend cannot interleave with another request.
-      spend.run(digest(refreshToken));
-      return issuePair(userId);
+    issuePair: (userId) => issuePair(userId),
+    userIdForAccessToken: (token) => sessionOfAccess(token)?.user_id ?? null,
+    rotate: (refreshToken) => rotate(refreshToken),
+    endOtherSessions(userId, accessToken) {
+      // With its own session already gone (ended meanwhile), every session of the user ends.
+      const own = sessionOfAccess(accessToken);
+      db.prepare('DELETE FROM auth_sessions WHERE user_id = ? AND id != ?').run(
+        userId,
+        own?.user_id === userId ? own.id : 0,
+      );
     },
     expireAccessTokens(userId) {
-      const past = options.now() - 1;
+      const past = now() - 1;
       const result =
         userId === undefined
-          ? db.prepare("UPDATE tokens SET expires_at = ? WHERE kind = 'access'").run(past)
+          ? db.prepare('UPDATE access_tokens SET expires_at = ?').run(past)
           : db
-              .prepare("UPDATE tokens SET expires_at = ? WHERE kind = 'access' AND user_id = ?")
+              .prepare(
+                `UPDATE access_tokens SET expires_at = ?
+                 WHERE session_id IN (SELECT id FROM auth_sessions WHERE user_id = ?)`,
+              )
               .run(past, userId);
       return result.changes;
     },

@@ -6,8 +6,51 @@ export type JsonObject = Record<string, unknown>;
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+// The longest text, in characters, each kind of field takes, so no request can store a huge text.
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
+/** Messages and notes: invitation and check-in messages, plan notes and chat posts. */
+export const MAX_MESSAGE_LENGTH = 4000;
+/** As long as the app's certification field lets a coach type. */
+export const MAX_CERTIFICATION_LENGTH = 500;
+export const MAX_EXTERNAL_ID_LENGTH = 64;
+
+// Control characters but newline and tab: C0, DEL and C1.
+const NAME_CONTROL_CHARACTER = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F]/;
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
 function malformed(detail: string): never {
   throw new HttpError(422, detail);
+}
+
+/** A request body's bytes as text, or null when they are not valid UTF-8. */
+export function utf8Text(bytes: Uint8Array): string | null {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+// Characters are counted as code points, so an emoji counts once, as the person typing sees it.
+function longerThan(value: string, max: number): boolean {
+  if (value.length <= max) return false;
+  // A code point takes at most two UTF-16 units, so only a text in between needs counting.
+  return value.length > 2 * max || [...value].length > max;
+}
+
+/** Gives the text back, or refuses one of more than `max` characters with 422 naming the field. */
+export function checkLength<T extends string | null | undefined>(
+  value: T,
+  name: string,
+  max: number,
+): T {
+  if (typeof value === 'string' && longerThan(value, max)) {
+    malformed(`${name} must be at most ${max} characters`);
+  }
+  return value;
 }
 
 /** The body as a JSON object, else 422. */
@@ -18,17 +61,25 @@ export function objectBody(body: unknown): JsonObject {
   return body as JsonObject;
 }
 
-/** A member that must be a non-empty text. */
-export function requiredText(body: JsonObject, name: string): string {
+/** A member that must be a non-empty text of at most `maxLength` characters. */
+export function requiredText(body: JsonObject, name: string, maxLength = Infinity): string {
   const value = body[name];
   if (typeof value !== 'string' || value.length === 0) malformed(`${name} is required`);
-  return value;
+  return checkLength(value, name, maxLength);
 }
 
 /** A member that must be an e-mail address (no blanks, one "@", a dot after it). */
 export function requiredEmail(body: JsonObject, name: string): string {
-  const value = requiredText(body, name);
+  const value = requiredText(body, name, MAX_EMAIL_LENGTH);
   if (!EMAIL_PATTERN.test(value)) malformed(`${name} must be a valid email address`);
+  return value;
+}
+
+/** A member that must be a person's name: not blank, no control character but newline and tab. */
+export function requiredName(body: JsonObject, name: string): string {
+  const value = requiredText(body, name, MAX_NAME_LENGTH);
+  if (!value.trim()) malformed(`${name} is required`);
+  if (NAME_CONTROL_CHARACTER.test(value)) malformed(`${name} must not contain control characters`);
   return value;
 }
 
@@ -55,12 +106,16 @@ export function optionalNumber(body: JsonObject, name: string): number | null | 
   return value;
 }
 
-/** A text member; null passes through, absent gives undefined. */
-export function optionalText(body: JsonObject, name: string): string | null | undefined {
+/** A text member of at most `maxLength` characters; null passes through, absent gives undefined. */
+export function optionalText(
+  body: JsonObject,
+  name: string,
+  maxLength = Infinity,
+): string | null | undefined {
   const value = body[name];
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') malformed(`${name} must be a text`);
-  return value;
+  return checkLength(value, name, maxLength);
 }
 
 /** A path id that must be a positive whole number, else 404 with `detail`. */

@@ -1,8 +1,9 @@
 // Sign-up, sign-in, the signed-in user, token renewal and account changes.
-import type { ServiceContext, ServiceModule } from '../context';
+import { bearerToken, type ServiceContext, type ServiceModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
-import { HttpError, type Route } from '../router';
-import { TOKENS_SCHEMA } from '../tokens';
+import { HttpError, type RequestContext, type Route } from '../router';
+import { createSignInLimits, SIGN_IN_LIMITS_SCHEMA } from '../signInLimits';
+import { TOKEN_TABLES, TOKENS_SCHEMA } from '../tokens';
 import {
   GENDERS,
   LANGUAGE_CODES,
@@ -21,11 +22,14 @@ import {
 } from '../users';
 import {
   isCalendarDate,
+  MAX_CERTIFICATION_LENGTH,
+  MAX_PASSWORD_LENGTH,
   objectBody,
   oneOf,
   optionalNumber,
   optionalText,
   requiredEmail,
+  requiredName,
   requiredText,
   type JsonObject,
 } from '../validation';
@@ -33,10 +37,22 @@ import {
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_TAKEN = 'Email already registered';
 
-function checkNewPassword(password: string, field: string): void {
+/** The heights in centimetres the app's forms let a user save, both included. */
+export const HEIGHT_RANGE_CM = { min: 50, max: 300 } as const;
+/** The earliest date of birth taken; the latest is the service's today. */
+export const EARLIEST_DATE_OF_BIRTH = '1900-01-01';
+
+/** A password member: present and no longer than any password can be. */
+function passwordText(body: JsonObject, name: string): string {
+  return requiredText(body, name, MAX_PASSWORD_LENGTH);
+}
+
+function newPassword(body: JsonObject, name: string): string {
+  const password = passwordText(body, name);
   if (password.length < MIN_PASSWORD_LENGTH) {
-    throw new HttpError(422, `${field} must be at least ${MIN_PASSWORD_LENGTH} characters`);
+    throw new HttpError(422, `${name} must be at least ${MIN_PASSWORD_LENGTH} characters`);
   }
+  return password;
 }
 
 function nonNegative(body: JsonObject, name: string): number | null | undefined {
@@ -46,16 +62,32 @@ function nonNegative(body: JsonObject, name: string): number | null | undefined 
   return value;
 }
 
-/** Reads a profile update; only the members given change, and an empty text clears a field. */
-function readProfileChanges(body: JsonObject): ProfileChanges {
+function heightCm(body: JsonObject): number | null | undefined {
+  const value = optionalNumber(body, 'height_cm');
+  const { min, max } = HEIGHT_RANGE_CM;
+  if (typeof value === 'number' && (value < min || value > max)) {
+    throw new HttpError(422, `height_cm must be between ${min} and ${max}`);
+  }
+  return value;
+}
+
+/**
+ * Reads a profile update; only the members given change, and an empty text clears a field.
+ * `today` is the service's date, the latest date of birth taken.
+ */
+function readProfileChanges(body: JsonObject, today: string): ProfileChanges {
   const changes: ProfileChanges = {
-    height_cm: nonNegative(body, 'height_cm'),
+    height_cm: heightCm(body),
     weight_kg: nonNegative(body, 'weight_kg'),
   };
   const birth = optionalText(body, 'date_of_birth');
   if (birth) {
     if (!isCalendarDate(birth)) {
       throw new HttpError(422, 'date_of_birth must be a real date written YYYY-MM-DD');
+    }
+    // Dates in this form compare as texts.
+    if (birth < EARLIEST_DATE_OF_BIRTH || birth > today) {
+      throw new HttpError(422, `date_of_birth must be from ${EARLIEST_DATE_OF_BIRTH} to today`);
     }
     changes.date_of_birth = birth;
   } else if (birth !== undefined) {
@@ -64,7 +96,7 @@ function readProfileChanges(body: JsonObject): ProfileChanges {
   if (body.gender !== undefined) {
     changes.gender = body.gender === null ? null : oneOf(body, 'gender', GENDERS);
   }
-  const certification = optionalText(body, 'coach_certification');
+  const certification = optionalText(body, 'coach_certification', MAX_CERTIFICATION_LENGTH);
   if (certification !== undefined) changes.coach_certification = certification?.trim() || null;
   if (body.language !== undefined) changes.language = oneOf(body, 'language', LANGUAGE_CODES);
   return changes;
@@ -93,9 +125,15 @@ function currentRow(context: ServiceContext, user: UserRow): UserRow {
   return findUserById(context.db, user.id)!;
 }
 
+/** After a password or e-mail change only the device that made it stays signed in. */
+function endOtherSessions(context: ServiceContext, user: UserRow, request: RequestContext): void {
+  context.tokens.endOtherSessions(user.id, bearerToken(request) ?? '');
+}
+
 function routes(context: ServiceContext): Route[] {
   const { db } = context;
   const createdAt = () => new Date(context.now()).toISOString();
+  const signInLimits = createSignInLimits(db, context.now);
 
   return [
     {
@@ -104,10 +142,8 @@ function routes(context: ServiceContext): Route[] {
       async handler(request) {
         const body = objectBody(request.body);
         const email = requiredEmail(body, 'email');
-        const password = requiredText(body, 'password');
-        checkNewPassword(password, 'password');
-        const name = requiredText(body, 'name');
-        if (!name.trim()) throw new HttpError(422, 'name is required');
+        const password = newPassword(body, 'password');
+        const name = requiredName(body, 'name');
         const role = oneOf(body, 'role', USER_ROLES);
         const language = oneOf(body, 'language', LANGUAGE_CODES, 'en');
         // Checked before the deliberately slow hash; the insert still claims the address, since
@@ -126,11 +162,25 @@ function routes(context: ServiceContext): Route[] {
       async handler(request) {
         const body = objectBody(request.body);
         const email = requiredEmail(body, 'email');
-        const password = requiredText(body, 'password');
-        const user = findUserByEmail(db, email);
-        if (!user || !(await verifyPassword(password, user.password_hash))) {
-          throw new HttpError(401, 'Invalid email or password');
+        const password = passwordText(body, 'password');
+        const attempt = signInLimits.begin(email, request.clientAddress);
+        if (attempt.waitMs > 0) {
+          const seconds = Math.ceil(attempt.waitMs / 1000);
+          throw new HttpError(
+            429,
+            `Too many failed sign-ins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+          );
         }
+        const user = findUserByEmail(db, email);
+        // An unknown e-mail costs the same password check as a known one.
+        const verified = await verifyPassword(password, user?.password_hash ?? null);
+        // A password changed while this one was checked has ended every other session: start none.
+        const signedIn =
+          verified &&
+          user !== undefined &&
+          findUserById(db, user.id)?.password_hash === user.password_hash;
+        attempt.settle(signedIn);
+        if (!user || !signedIn) throw new HttpError(401, 'Invalid email or password');
         return { body: context.tokens.issuePair(user.id) };
       },
     },
@@ -156,7 +206,8 @@ function routes(context: ServiceContext): Route[] {
       pattern: '/auth/profile',
       handler(request) {
         const user = context.requireUser(request);
-        updateProfile(db, user.id, readProfileChanges(objectBody(request.body)));
+        const today = createdAt().slice(0, 10);
+        updateProfile(db, user.id, readProfileChanges(objectBody(request.body), today));
         return { body: toAuthUser(currentRow(context, user)) };
       },
     },
@@ -167,10 +218,11 @@ function routes(context: ServiceContext): Route[] {
         const user = context.requireUser(request);
         const body = objectBody(request.body);
         const newEmail = requiredEmail(body, 'new_email');
-        const password = requiredText(body, 'password');
+        const password = passwordText(body, 'password');
         await confirmPassword(user, password, 'Incorrect password');
         // The user's own address in another letter case is no conflict: it is the same row.
         claimEmail(() => updateEmail(db, user.id, newEmail));
+        endOtherSessions(context, user, request);
         return { body: toAuthUser(currentRow(context, user)) };
       },
     },
@@ -180,11 +232,11 @@ function routes(context: ServiceContext): Route[] {
       async handler(request) {
         const user = context.requireUser(request);
         const body = objectBody(request.body);
-        const currentPassword = requiredText(body, 'current_password');
-        const newPassword = requiredText(body, 'new_password');
-        checkNewPassword(newPassword, 'new_password');
+        const currentPassword = passwordText(body, 'current_password');
+        const password = newPassword(body, 'new_password');
         await confirmPassword(user, currentPassword, 'Current password is incorrect');
-        updatePasswordHash(db, user.id, await hashPassword(newPassword));
+        updatePasswordHash(db, user.id, await hashPassword(password));
+        endOtherSessions(context, user, request);
         return { body: { message: 'Password updated successfully' } };
       },
     },
@@ -193,7 +245,7 @@ function routes(context: ServiceContext): Route[] {
 
 /** The auth call group: accounts and tokens. */
 export const authModule: ServiceModule = {
-  schema: USERS_SCHEMA + TOKENS_SCHEMA,
-  tables: ['tokens', 'users'],
+  schema: USERS_SCHEMA + TOKENS_SCHEMA + SIGN_IN_LIMITS_SCHEMA,
+  tables: [...TOKEN_TABLES, 'failed_sign_ins', 'users'],
   routes,
 };

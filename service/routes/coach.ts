@@ -6,6 +6,7 @@ import { HttpError, type RequestContext, type Route } from '../router';
 import { findUserById } from '../users';
 import {
   isCalendarDate,
+  MAX_MESSAGE_LENGTH,
   objectBody,
   oneOf,
   optionalNumber,
@@ -236,7 +237,7 @@ function routes(context: ServiceContext): Route[] {
         const { coach, athlete } = rosterAthlete(request);
         const body = objectBody(request.body);
         const status = oneOf(body, 'status', CHECKIN_STATUSES);
-        const message = optionalText(body, 'message')?.trim() || null;
+        const message = optionalText(body, 'message', MAX_MESSAGE_LENGTH)?.trim() || null;
         const row = db
           .prepare(
             `INSERT INTO coach_checkins (coach_id, athlete_id, status, message, created_at)
@@ -256,7 +257,7 @@ function routes(context: ServiceContext): Route[] {
         if (!isCalendarDate(date))
           throw new HttpError(422, 'scheduled_date must be a date written YYYY-MM-DD');
         const type = oneOf(body, 'workout_type', PLAN_WORKOUT_TYPES);
-        const notes = optionalText(body, 'notes')?.trim() || null;
+        const notes = optionalText(body, 'notes', MAX_MESSAGE_LENGTH)?.trim() || null;
         const row = upsertPlanItem(db, {
           coach_id: coach.id,
           athlete_id: athlete.id,

@@ -4,7 +4,13 @@
 import { requireRole, type ServiceContext, type ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
-import { isCalendarDate, objectBody, type JsonObject } from '../validation';
+import {
+  checkLength,
+  isCalendarDate,
+  MAX_EXTERNAL_ID_LENGTH,
+  objectBody,
+  type JsonObject,
+} from '../validation';
 
 /** Server ids start high so they are never mistaken for the app's local ids while debugging. */
 export const FIRST_SERVER_WORKOUT_ID = 1001;
@@ -238,7 +244,11 @@ function readSession(value: unknown, index: number, nowMs: number): SyncedSessio
   const status = session.status === undefined ? UPLOADED_STATUS : text('status');
   if (status !== UPLOADED_STATUS) invalid(index, `status must be ${UPLOADED_STATUS}`);
   return {
-    external_id: text('external_id'),
+    external_id: checkLength(
+      text('external_id'),
+      `sessions[${index}].external_id`,
+      MAX_EXTERNAL_ID_LENGTH,
+    ),
     workout_type: session.workout_type === undefined ? 'run' : text('workout_type'),
     start_time: storedTime(startMs),
     end_time: endMs === null ? null : storedTime(endMs),
