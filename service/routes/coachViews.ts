@@ -12,7 +12,7 @@ import {
   type AthleteMetrics,
   type PlanRow,
 } from './coachMetrics';
-import { countPendingInvites, rosterIds, rosterUsers } from './invites';
+import { countPendingInvites, recommendationCandidates, rosterUsers } from './invites';
 
 export interface Graded {
   user: UserRow;
@@ -138,12 +138,9 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
   };
 }
 
-/** The athletes off the coach's roster, best match first. */
+/** The athletes the coach may invite, best match first. */
 export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: number) {
-  const assigned = new Set(rosterIds(db, coach.id));
-  const athletes = (
-    db.prepare("SELECT * FROM users WHERE role = 'athlete' ORDER BY id").all() as UserRow[]
-  ).filter((user) => !assigned.has(user.id));
+  const athletes = recommendationCandidates(db, coach, now);
   const running = /run|athlet|marathon/i.test(coach.coach_certification ?? '');
   return athletes
     .map((user) => {
