@@ -36,7 +36,7 @@ it('answers a sent message with the whole thread: the question, then a reply tha
     athlete,
     thread.id,
     '  How can I improve my pace safely?  ',
-    '?language=om',
+    '?language=en',
   );
   expect(result.status).toBe(200);
   expect(result.body.id).toBe(thread.id);
@@ -102,4 +102,50 @@ it.each<[string, (own: number, theirs: number) => [unknown, unknown, string?], n
 it('refuses every chat call without a valid token', async () => {
   expect((await t.call('GET', '/chat/general/thread')).status).toBe(401);
   expect((await send('nope', 1, 'hello')).status).toBe(401);
+});
+
+describe('the language asked for', () => {
+  it.each([
+    ['am', /^[^a-z]*[\u1200-\u137f][^a-z]*$/i],
+    ['om', /^Gaaffiin kee: “How should I structure this week\?”\. .*torban/],
+  ])('answers in %s, the question kept as it was asked', async (language, reply) => {
+    const thread = (await t.call('GET', '/chat/general/thread', { token: athlete })).body;
+    const question = language === 'am' ? 'ይህን ሳምንት እንዴት ላቅድ?' : 'How should I structure this week?';
+    const result = await send(athlete, thread.id, question, `?language=${language}`);
+    expect(result.body.messages[1].content).toMatch(reply);
+    expect(result.body.messages[1].content).toContain(question);
+  });
+
+  it("answers about a workout's risk in the thread's language", async () => {
+    const id = await uploadWorkout(t, athlete, { distance_meters: 12_000, avg_pace: 230 });
+    const thread = (await t.call('GET', `/chat/workouts/server/${id}/thread`, { token: athlete }))
+      .body;
+    const result = await send(
+      athlete,
+      thread.id,
+      "Leenjiin kun maaliif akka balaa qabutti mallattaa'e?",
+      '?language=om',
+    );
+    const answer = result.body.messages[1].content;
+    expect(answer).toContain("balaa ol'aanaa");
+    expect(answer).not.toMatch(/rated|risk|Very fast/);
+  });
+});
+
+it('answers a post with at most the last 200 messages of the thread, oldest first', async () => {
+  const thread = (await t.call('GET', '/chat/general/thread', { token: athlete })).body;
+  let answer;
+  for (let i = 1; i <= 101; i += 1) answer = await send(athlete, thread.id, `question ${i}`);
+  const messages = answer!.body.messages;
+  expect(messages).toHaveLength(200);
+  // 202 stored: the first question and its reply fall off the front.
+  expect(messages[0].content).toBe('question 2');
+  expect(messages[198].content).toBe('question 101');
+  expect(messages[199].role).toBe('assistant');
+  expect(messages.map((m: { id: number }) => m.id)).toEqual(
+    [...messages].map((m: { id: number }) => m.id).sort((a: number, b: number) => a - b),
+  );
+  expect(
+    (await t.call('GET', '/chat/general/thread', { token: athlete })).body.messages,
+  ).toHaveLength(200);
 });

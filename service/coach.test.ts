@@ -166,6 +166,66 @@ describe('invitations', () => {
   });
 });
 
+// A new account through the real sign-up; gives its access token and id.
+async function signUp(role: 'athlete' | 'coach', name: string, email: string) {
+  const answer = await t.call('POST', '/auth/signup', {
+    body: { email, password: 'secret-pass', name, role, language: 'en' },
+  });
+  if (answer.status !== 201) throw new Error(`sign-up refused with ${answer.status}`);
+  const token: string = answer.body.access_token;
+  return { token, id: (await get('/auth/me', token)).body.id as number };
+}
+
+const invite = (token: string, athlete_id: number) =>
+  t.call('POST', '/coach/invites', { token, body: { athlete_id, expires_days: 7 } });
+
+const recommended = async (token = coach) =>
+  (await get('/coach/athletes/recommended', token)).body.athletes as {
+    id: number;
+    name: string;
+    email: string;
+  }[];
+
+describe('recommendations keep athletes private', () => {
+  it("leaves out other coaches' athletes and those this coach invited, e-mails masked", async () => {
+    const other = await signUp('coach', 'Coach Tolosa', 'tolosa@coach.test');
+    const coached = await signUp('athlete', 'Abebe Girma', 'abebe.girma@mail.test');
+    const invitedByOther = await signUp('athlete', 'Sara Haile', 'sara.haile@mail.test');
+    expect((await invite(other.token, coached.id)).status).toBe(201);
+    const [offer] = (await get('/coach/invites/pending', coached.token)).body.invites;
+    const accept = { token: coached.token, body: { decision: 'accepted' } };
+    expect((await t.call('POST', `/coach/invites/${offer.id}/respond`, accept)).status).toBe(200);
+    expect((await invite(other.token, invitedByOther.id)).status).toBe(201);
+    const meron = (await recommended()).find((a) => a.name === 'Meron Tadesse')!;
+    expect((await invite(coach, meron.id)).status).toBe(201);
+
+    // Another coach's pending invitation leaves the athlete free to be recommended.
+    expect(await recommended()).toEqual([
+      expect.objectContaining({ name: 'Sara Haile', email: 's***@mail.test', match_score: 85 }),
+      expect.objectContaining({ name: 'Chala Bekele', email: 'c***@kavrel.test' }),
+    ]);
+    expect((await recommended(other.token)).map((a) => [a.name, a.email])).toEqual([
+      ['Chala Bekele', 'c***@kavrel.test'],
+      ['Meron Tadesse', 'm***@kavrel.test'],
+    ]);
+    // Once this coach's invitation is cancelled, the athlete is recommended again.
+    const sent = (await get('/coach/invites/sent')).body.invites;
+    await t.call('DELETE', `/coach/invites/${sent[0].id}`, { token: coach });
+    expect((await recommended()).map((a) => a.name)).toContain('Meron Tadesse');
+  });
+
+  it('recommends at most 50 athletes', async () => {
+    await Promise.all(
+      Array.from({ length: 55 }, (_, i) =>
+        signUp('athlete', `Runner ${String(i).padStart(2, '0')}`, `runner${i}@mail.test`),
+      ),
+    );
+    const athletes = await recommended();
+    expect(athletes).toHaveLength(50);
+    expect(athletes.filter((a) => !/^.\*\*\*@(mail|kavrel)\.test$/.test(a.email))).toEqual([]);
+  });
+});
+
 describe('athlete report and changes', () => {
   const path = () => `/coach/athletes/${athleteId}`;
 

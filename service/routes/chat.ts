@@ -4,18 +4,25 @@ import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { LanguageCode, UserRole, UserRow } from '../users';
 import { objectBody, pathId } from '../validation';
+import { CHAT_REPLY_TEXTS, TOPIC_WORDS, type ChatReplyTexts } from './chatReplyTexts';
 import {
   deriveWorkoutInsight,
   describeWorkout,
-  formatPace,
+  judgeWorkout,
+  paceClock,
   queryLanguage,
   requireOwnWorkout,
+  workoutKind,
   workoutPace,
   type ServerWorkout,
 } from './insights';
+import { INSIGHT_TEXTS } from './insightTexts';
 
 /** Longer messages are refused, so one request cannot fill the store. */
 export const MAX_MESSAGE_LENGTH = 4000;
+
+/** The most messages a thread answer holds: the latest ones, so a long thread stays cheap. */
+export const MAX_THREAD_MESSAGES = 200;
 
 const CHAT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS chat_threads (
@@ -33,7 +40,8 @@ CREATE TABLE IF NOT EXISTS chat_messages (
   role TEXT NOT NULL CHECK (role IN ('user', 'assistant')),
   content TEXT NOT NULL,
   created_at TEXT NOT NULL
-);`;
+);
+CREATE INDEX IF NOT EXISTS chat_messages_thread ON chat_messages (thread_id, id);`;
 
 interface ThreadRow {
   id: number;
@@ -66,13 +74,17 @@ function findOrCreateThread(
     .get(userId, kind, workoutId) as ThreadRow;
 }
 
-/** The thread as the app reads it: its id, what it is about and its messages, oldest first. */
+/**
+ * The thread as the app reads it: its id, what it is about and its latest messages (at most
+ * `MAX_THREAD_MESSAGES`), oldest first.
+ */
 function toChatThread(db: ServiceDatabase, thread: ThreadRow) {
-  const messages = db
+  const latest = db
     .prepare(
-      'SELECT id, role, content, created_at FROM chat_messages WHERE thread_id = ? ORDER BY id',
+      'SELECT id, role, content, created_at FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT ?',
     )
-    .all(thread.id) as MessageRow[];
+    .all(thread.id, MAX_THREAD_MESSAGES) as MessageRow[];
+  const messages = latest.reverse();
   return {
     id: thread.id,
     kind: thread.kind,
@@ -114,63 +126,51 @@ export interface ReplyInput {
   week: { count: number; meters: number };
 }
 
-const has = (text: string, ...words: string[]) => words.some((w) => text.includes(w));
-
-function coachSuggestion(q: string): string {
-  if (has(q, 'summar', 'adherence', 'team')) {
-    return 'Compare planned and completed sessions per athlete; a check-in with anyone below half of the plan helps most.';
-  }
-  if (has(q, 'risk', 'attention', 'injur')) {
-    return 'Start with athletes whose load jumped this week or who reported pain, then those who missed sessions.';
-  }
-  if (has(q, 'plan', 'adjust', 'week', 'schedule')) {
-    return 'Keep at most two hard sessions per athlete this week and raise weekly distance by no more than about 10 %.';
-  }
-  return 'Look at each athlete’s last seven days of training before changing their plan.';
+// The first topic whose words the question holds, else null.
+function topicOf<T>(question: string, topics: readonly [T, readonly string[]][]): T | null {
+  return topics.find(([, words]) => words.some((word) => question.includes(word)))?.[0] ?? null;
 }
 
-function workoutSuggestion(q: string, workout: ServerWorkout, language: LanguageCode): string {
+function workoutSuggestion(
+  q: string,
+  workout: ServerWorkout,
+  language: LanguageCode,
+  texts: ChatReplyTexts,
+): string {
   const insight = deriveWorkoutInsight(workout, language, '');
-  const pace = workoutPace(workout);
-  if (has(q, 'risk', 'why', 'danger')) {
-    const flags = insight.risk_flags.length > 0 ? insight.risk_flags.join('; ') : 'no risk flags';
-    return `This ${describeWorkout(workout)} was rated ${insight.risk_level} risk (${flags}).`;
+  const topic = topicOf(q, TOPIC_WORDS.workout);
+  if (topic === 'risk') {
+    return texts.workoutRisk(
+      describeWorkout(workout, language),
+      insight.risk_level,
+      insight.risk_flags,
+    );
   }
-  if (has(q, 'next', 'tomorrow')) {
-    const easy = pace === null ? 'an easy, conversational pace' : `about ${formatPace(pace + 45)}`;
-    return `Make the next one easy: a shorter ${workout.workout_type} at ${easy}.`;
+  if (topic === 'next') {
+    // A pace is suggested only from a recording whose effort could be judged.
+    const { verdict } = judgeWorkout(workout);
+    const pace = workoutPace(workout);
+    const judged = verdict !== 'implausible' && verdict !== 'too_short';
+    const name = INSIGHT_TEXTS[language].kinds[workoutKind(workout.workout_type)];
+    return texts.workoutNext(name, judged && pace !== null ? paceClock(pace + 45) : null);
   }
   return `${insight.summary} ${insight.advice[0] ?? ''}`.trim();
-}
-
-function generalSuggestion(q: string, week: ReplyInput['week']): string {
-  const km = (week.meters / 1000).toFixed(1);
-  const recent =
-    week.count === 0
-      ? 'You have no uploaded workouts in the last seven days.'
-      : `In the last seven days you uploaded ${week.count} workout${week.count === 1 ? '' : 's'} over ${km} km.`;
-  if (has(q, 'week', 'plan', 'structure', 'schedule')) {
-    return `${recent} Plan three to four sessions: mostly easy, one with faster efforts and one longer, with a rest day between hard days.`;
-  }
-  if (has(q, 'recover', 'rest', 'sleep', 'sore')) {
-    return `${recent} Sleep seven to nine hours, keep the day after a hard session easy and eat protein after training.`;
-  }
-  if (has(q, 'pace', 'faster', 'speed')) {
-    return `${recent} Add one session of short faster intervals a week and keep the other runs easy; raise distance slowly.`;
-  }
-  return `${recent} Keep most sessions easy and build gradually.`;
 }
 
 /** The assistant's answer: the question echoed, then a rule-based suggestion from the held data. */
 export function composeReply(input: ReplyInput): string {
   const q = input.question.toLowerCase();
-  const suggestion =
-    input.workout !== null
-      ? workoutSuggestion(q, input.workout, input.language)
-      : input.role === 'coach'
-        ? coachSuggestion(q)
-        : generalSuggestion(q, input.week);
-  return `You asked: “${input.question}”. ${suggestion}`;
+  const texts = CHAT_REPLY_TEXTS[input.language];
+  let suggestion: string;
+  if (input.workout !== null) {
+    suggestion = workoutSuggestion(q, input.workout, input.language, texts);
+  } else if (input.role === 'coach') {
+    suggestion = texts.coach[topicOf(q, TOPIC_WORDS.coach) ?? 'other'];
+  } else {
+    const recent = texts.recent(input.week.count, (input.week.meters / 1000).toFixed(1));
+    suggestion = `${recent} ${texts.general[topicOf(q, TOPIC_WORDS.general) ?? 'other']}`;
+  }
+  return texts.asked(input.question, suggestion);
 }
 
 function recentWeek(db: ServiceDatabase, userId: number, nowMs: number) {

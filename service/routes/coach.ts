@@ -23,7 +23,7 @@ import {
   gradeRoster,
 } from './coachViews';
 import type { PlanRow } from './coachMetrics';
-import { COACH_CAPACITY, isOnRoster, rosterIds, rosterUsers } from './invites';
+import { COACH_CAPACITY, isOnRoster, maskEmail, rosterIds, rosterUsers } from './invites';
 
 const COACH_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coach_plan_items (
@@ -174,9 +174,14 @@ function routes(context: ServiceContext): Route[] {
       pattern: '/coach/athletes/recommended',
       handler(request) {
         const coach = requireRole(context, request, 'coach');
+        // None of these athletes has accepted this coach, so their addresses stay private.
+        const athletes = buildRecommendations(db, coach, context.now()).map((athlete) => ({
+          ...athlete,
+          email: maskEmail(athlete.email),
+        }));
         return {
           body: {
-            athletes: buildRecommendations(db, coach, context.now()),
+            athletes,
             coach_capacity: COACH_CAPACITY,
             current_assigned: rosterIds(db, coach.id).length,
           },

@@ -13,7 +13,7 @@ import {
   type AthleteMetrics,
   type PlanRow,
 } from './coachMetrics';
-import { countPendingInvites, rosterUsers } from './invites';
+import { countPendingInvites, recommendationCandidates, rosterUsers } from './invites';
 
 export interface Graded {
   user: UserRow;
@@ -144,19 +144,9 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
   };
 }
 
-/** How many athletes one recommendations answer grades at most. */
-export const RECOMMENDATION_CANDIDATES = 50;
-
-/** The athletes off the coach's roster, best match first. */
+/** The athletes the coach may invite, best match first. */
 export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: number) {
-  // Each candidate is graded, so the candidates are a bounded query, never every athlete.
-  const athletes = db
-    .prepare(
-      `SELECT * FROM users WHERE role = 'athlete'
-         AND id NOT IN (SELECT athlete_id FROM coach_roster WHERE coach_id = ?)
-       ORDER BY id LIMIT ?`,
-    )
-    .all(coach.id, RECOMMENDATION_CANDIDATES) as UserRow[];
+  const athletes = recommendationCandidates(db, coach, now);
   const running = /run|athlet|marathon/i.test(coach.coach_certification ?? '');
   return athletes
     .map((user) => {

@@ -4,6 +4,7 @@ import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { LANGUAGE_CODES, type LanguageCode } from '../users';
 import { oneOf, pathId } from '../validation';
+import { INSIGHT_TEXTS, type FlagCode, type VerdictCode, type WorkoutKind } from './insightTexts';
 
 /** Who wrote the analysis; anything but "deepseek" reads as the safe fallback in the app. */
 export const RULES_PROVIDER = 'kavrel-rules';
@@ -39,23 +40,17 @@ const SHORT_RECORDING_METERS = 200;
 const VERY_FAST_PACE = 240;
 const FAST_LONG_METERS = 10_000;
 
-const SAFETY_NOTE =
-  'This analysis follows simple rules on distance, duration and pace. Stop and seek medical advice if you feel pain, dizziness or chest discomfort.';
-
-const ADVICE: Record<RiskLevel, string[]> = {
-  high: [
-    'Take at least one full rest day before your next hard session.',
-    'Keep the next two workouts easy and shorter than this one.',
-    'Drink water and eat a meal with carbohydrates and protein within two hours.',
-  ],
-  medium: [
-    'Follow this workout with an easy day.',
-    'Raise your weekly distance by no more than about 10 %.',
-  ],
-  low: [
-    'Keep a steady, conversational effort on most days.',
-    'Add a little distance next week if you feel fresh.',
-  ],
+/**
+ * The fastest average pace, in seconds per km, that anyone holds for each kind of workout: a run
+ * at the 100 m world record's speed (36 km/h), a walk at 20 km/h, a hike at 30 km/h and a ride at
+ * 90 km/h. A faster recording is a GPS fault or a vehicle, not an effort.
+ */
+const FASTEST_PACE: Record<WorkoutKind, number> = {
+  run: 100,
+  walk: 180,
+  hike: 120,
+  bike: 40,
+  workout: 100,
 };
 
 const NOT_FOUND = 'Workout not found';
@@ -92,28 +87,79 @@ export function workoutPace(workout: ServerWorkout): number | null {
   return workout.duration_seconds / (workout.distance_meters / 1000);
 }
 
-/** A pace as "m:ss /km". */
-export function formatPace(secondsPerKm: number): string {
+/** A pace's minutes and seconds per km, "m:ss"; each language adds its own unit. */
+export function paceClock(secondsPerKm: number): string {
   const total = Math.round(secondsPerKm);
-  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')} /km`;
+  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }
 
-function formatDuration(seconds: number): string {
-  const total = Math.round(seconds);
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const rest = String(total % 60).padStart(2, '0');
-  return hours > 0
-    ? `${hours}h ${String(minutes).padStart(2, '0')}m ${rest}s`
-    : `${minutes}m ${rest}s`;
+/** The kind of a stored workout type; a type the app does not name reads as a plain workout. */
+export function workoutKind(type: string): WorkoutKind {
+  return type === 'run' || type === 'walk' || type === 'hike' || type === 'bike' ? type : 'workout';
 }
 
 /** One line describing a workout's figures, e.g. "run of 5.00 km in 30m 00s at 6:00 /km". */
-export function describeWorkout(workout: ServerWorkout): string {
-  const km = (workout.distance_meters / 1000).toFixed(2);
+export function describeWorkout(workout: ServerWorkout, language: LanguageCode = 'en'): string {
+  const texts = INSIGHT_TEXTS[language];
+  const total = Math.round(workout.duration_seconds);
   const pace = workoutPace(workout);
-  const at = pace === null ? '' : ` at ${formatPace(pace)}`;
-  return `${workout.workout_type} of ${km} km in ${formatDuration(workout.duration_seconds)}${at}`;
+  return texts.describe({
+    name: texts.kinds[workoutKind(workout.workout_type)],
+    km: (workout.distance_meters / 1000).toFixed(2),
+    hours: Math.floor(total / 3600),
+    minutes: Math.floor((total % 3600) / 60),
+    seconds: String(total % 60).padStart(2, '0'),
+    pace: pace === null ? null : paceClock(pace),
+  });
+}
+
+/** What the rules make of a workout, before it is put in words. */
+export interface WorkoutJudgement {
+  level: RiskLevel;
+  flags: FlagCode[];
+  /** The load level, or why the load cannot be judged. */
+  verdict: VerdictCode;
+}
+
+const LEVEL_ORDER: readonly RiskLevel[] = ['low', 'medium', 'high'];
+
+/** The flags, risk level and verdict of one workout; the verdict never reads past a flag. */
+export function judgeWorkout(workout: ServerWorkout): WorkoutJudgement {
+  const flags: { level: RiskLevel; code: FlagCode }[] = [];
+  const pace = workoutPace(workout);
+  const kind = workoutKind(workout.workout_type);
+  // Figures drawn from such a distance say nothing about the effort, so they raise no flags.
+  const implausible = workout.distance_meters > 0 && pace !== null && pace < FASTEST_PACE[kind];
+  if (implausible) flags.push({ level: 'medium', code: 'implausible_pace' });
+  if (!implausible && workout.distance_meters >= HALF_MARATHON_METERS) {
+    flags.push({ level: 'high', code: 'beyond_half_marathon' });
+  }
+  if (workout.duration_seconds >= LONG_SESSION_SECONDS) {
+    flags.push({ level: 'medium', code: 'long_session' });
+  }
+  const onFoot = kind !== 'bike';
+  if (
+    !implausible &&
+    onFoot &&
+    pace !== null &&
+    pace < VERY_FAST_PACE &&
+    workout.distance_meters >= 1000
+  ) {
+    const long = workout.distance_meters >= FAST_LONG_METERS;
+    flags.push({ level: long ? 'high' : 'medium', code: long ? 'very_fast_long' : 'very_fast' });
+  }
+  const tooShort = workout.distance_meters < SHORT_RECORDING_METERS;
+  if (tooShort) flags.push({ level: 'low', code: 'too_short' });
+  const level = flags.reduce<RiskLevel>(
+    (worst, flag) =>
+      LEVEL_ORDER.indexOf(flag.level) > LEVEL_ORDER.indexOf(worst) ? flag.level : worst,
+    'low',
+  );
+  return {
+    level,
+    flags: flags.map((flag) => flag.code),
+    verdict: implausible ? 'implausible' : tooShort ? 'too_short' : level,
+  };
 }
 
 /** The rule-based insight of one workout; the same workout always gives the same analysis. */
@@ -122,43 +168,16 @@ export function deriveWorkoutInsight(
   language: LanguageCode,
   generatedAt: string,
 ): WorkoutInsight {
-  const flags: { level: RiskLevel; text: string }[] = [];
-  const pace = workoutPace(workout);
-  const onFoot = workout.workout_type !== 'bike';
-  if (workout.distance_meters >= HALF_MARATHON_METERS) {
-    flags.push({ level: 'high', text: 'Distance beyond a half marathon' });
-  }
-  if (workout.duration_seconds >= LONG_SESSION_SECONDS) {
-    flags.push({ level: 'medium', text: 'Session longer than two hours' });
-  }
-  if (onFoot && pace !== null && pace < VERY_FAST_PACE && workout.distance_meters >= 1000) {
-    const long = workout.distance_meters >= FAST_LONG_METERS;
-    flags.push({
-      level: long ? 'high' : 'medium',
-      text: long ? 'Very fast pace over a long distance' : 'Very fast pace',
-    });
-  }
-  if (workout.distance_meters < SHORT_RECORDING_METERS) {
-    flags.push({ level: 'low', text: 'Too little distance recorded to judge the effort' });
-  }
-  const level: RiskLevel = flags.some((f) => f.level === 'high')
-    ? 'high'
-    : flags.some((f) => f.level === 'medium')
-      ? 'medium'
-      : 'low';
-  const verdict = {
-    high: 'This was a demanding session with a high load; plan recovery before the next one.',
-    medium: 'This session carried a moderate load; an easy day next keeps it productive.',
-    low: 'The load of this session was moderate and low in risk.',
-  }[level];
-  const line = describeWorkout(workout);
+  const texts = INSIGHT_TEXTS[language];
+  const judgement = judgeWorkout(workout);
+  const line = describeWorkout(workout, language);
   return {
-    risk_level: level,
+    risk_level: judgement.level,
     provider: RULES_PROVIDER,
-    summary: `${line.charAt(0).toUpperCase()}${line.slice(1)}. ${verdict}`,
-    risk_flags: flags.map((f) => f.text),
-    advice: ADVICE[level],
-    safety_note: SAFETY_NOTE,
+    summary: `${line.charAt(0).toUpperCase()}${line.slice(1)}${texts.stop} ${texts.verdicts[judgement.verdict]}`,
+    risk_flags: judgement.flags.map((code) => texts.flags[code]),
+    advice: [...texts.advice[judgement.verdict]],
+    safety_note: texts.safetyNote,
     workout_id: workout.id,
     language,
     generated_at: generatedAt,

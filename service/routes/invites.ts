@@ -14,8 +14,11 @@ import {
 } from '../validation';
 import { DAY_MS } from './coachMetrics';
 
-/** How many athletes one coach may hold. */
+/** How many athletes one coach may hold, pending invitations included. */
 export const COACH_CAPACITY = 20;
+
+/** The most athletes one recommendations answer lists. */
+export const MAX_RECOMMENDATIONS = 50;
 
 const INVITES_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coach_roster (
@@ -32,7 +35,10 @@ CREATE TABLE IF NOT EXISTS coach_invites (
   message TEXT,
   created_at TEXT NOT NULL,
   expires_at TEXT NOT NULL
-);`;
+);
+-- Whether an athlete has any coach, and a coach's open invitations, are read on every recommendation.
+CREATE INDEX IF NOT EXISTS coach_roster_athlete ON coach_roster (athlete_id);
+CREATE INDEX IF NOT EXISTS coach_invites_coach_athlete ON coach_invites (coach_id, athlete_id, status);`;
 
 interface InviteRow {
   id: number;
@@ -115,12 +121,56 @@ function effectiveStatus(invite: InviteRow, nowMs: number): string {
     : invite.status;
 }
 
+// The SQL form of a pending invitation that has not lapsed. `expires_at` is always written by
+// toISOString, so comparing the texts compares the moments.
+const OPEN_INVITE = "i.status = 'pending' AND i.expires_at > ?";
+
 /** How many of the coach's invitations are pending and not lapsed. */
 export function countPendingInvites(db: ServiceDatabase, coachId: number, nowMs: number): number {
-  const rows = db
-    .prepare("SELECT * FROM coach_invites WHERE coach_id = ? AND status = 'pending'")
-    .all(coachId) as InviteRow[];
-  return rows.filter((row) => effectiveStatus(row, nowMs) === 'pending').length;
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS count FROM coach_invites i WHERE i.coach_id = ? AND ${OPEN_INVITE}`,
+    )
+    .get(coachId, new Date(nowMs).toISOString()) as { count: number };
+  return row.count;
+}
+
+/**
+ * The athletes a coach may be recommended: no coach yet and no open invitation from this coach,
+ * those who share the coach's language first, at most `MAX_RECOMMENDATIONS`.
+ */
+export function recommendationCandidates(
+  db: ServiceDatabase,
+  coach: UserRow,
+  nowMs: number,
+): UserRow[] {
+  return db
+    .prepare(
+      `SELECT u.* FROM users u
+       WHERE u.role = 'athlete'
+         AND NOT EXISTS (SELECT 1 FROM coach_roster r WHERE r.athlete_id = u.id)
+         AND NOT EXISTS (SELECT 1 FROM coach_invites i
+                         WHERE i.coach_id = ? AND i.athlete_id = u.id AND ${OPEN_INVITE})
+       ORDER BY u.language = ? DESC, u.id
+       LIMIT ?`,
+    )
+    .all(coach.id, new Date(nowMs).toISOString(), coach.language, MAX_RECOMMENDATIONS) as UserRow[];
+}
+
+/**
+ * An e-mail as a coach sees it before the athlete has accepted: the first letter and the domain,
+ * e.g. "a***@kavrel.test".
+ */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  const first = Array.from(email)[0];
+  if (at <= 0 || first === undefined) return '***';
+  return `${first}***${email.slice(at)}`;
+}
+
+// The places a coach has taken: the roster and the open invitations.
+function takenPlaces(db: ServiceDatabase, coachId: number, nowMs: number): number {
+  return rosterIds(db, coachId).length + countPendingInvites(db, coachId, nowMs);
 }
 
 function findInvite(db: ServiceDatabase, id: number): InviteRow | undefined {
@@ -207,8 +257,6 @@ function routes(context: ServiceContext): Route[] {
         if (!athlete) throw new HttpError(404, 'Athlete not found');
         if (isOnRoster(db, coach.id, athleteId))
           throw new HttpError(409, 'Athlete is already on your roster');
-        if (rosterIds(db, coach.id).length >= COACH_CAPACITY)
-          throw new HttpError(409, 'Coach capacity reached');
         const now = context.now();
         const open = (
           db
@@ -218,6 +266,12 @@ function routes(context: ServiceContext): Route[] {
             .all(coach.id, athleteId) as InviteRow[]
         ).some((row) => effectiveStatus(row, now) === 'pending');
         if (open) throw new HttpError(409, 'An invite to this athlete is already pending');
+        if (takenPlaces(db, coach.id, now) >= COACH_CAPACITY) {
+          throw new HttpError(
+            409,
+            `Coach capacity reached: your roster and pending invites already hold ${COACH_CAPACITY} athletes`,
+          );
+        }
         const id = insertInvite(db, {
           coachId: coach.id,
           athleteId,
@@ -260,6 +314,15 @@ function routes(context: ServiceContext): Route[] {
         if (status === 'expired') throw new HttpError(409, 'This invite has expired');
         if (status !== 'pending') throw new HttpError(409, 'This invite is no longer pending');
         db.transaction(() => {
+          // Checked again here: invitations stored before pending ones were counted may outnumber
+          // the places. The invitation stays pending, so it can be accepted once a place is free.
+          if (
+            decision === 'accepted' &&
+            !isOnRoster(db, invite.coach_id, athlete.id) &&
+            rosterIds(db, invite.coach_id).length >= COACH_CAPACITY
+          ) {
+            throw new HttpError(409, 'This coach has no free place right now; try again later');
+          }
           setInviteStatus(db, id, decision);
           if (decision === 'accepted') assignAthlete(db, invite.coach_id, athlete.id, nowIso());
         })();
