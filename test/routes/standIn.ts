@@ -4,6 +4,7 @@ import { fakeBuildConfig } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { readSettings } from '../../service/settings';
+import type { StartServiceOptions } from '../../service/server';
 import { startTestService, type TestService } from '../../service/testClient';
 import { seedStoredSignIn } from './routerFixtures';
 
@@ -20,10 +21,12 @@ function pointApiClientAt(url: string): void {
  * Runs the stand-in service for a test file: started once, reset before each test, with the app's
  * REST client pointed at it.
  */
-export function runStandInService(): { readonly current: TestService } {
+export function runStandInService(options: StartServiceOptions = {}): {
+  readonly current: TestService;
+} {
   const handle = {} as { current: TestService };
   beforeAll(async () => {
-    handle.current = await startTestService();
+    handle.current = await startTestService(options);
   });
   afterAll(() => handle.current.close());
   beforeEach(() => {
