@@ -1,11 +1,14 @@
 import type { AxiosError } from 'axios';
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { fakeSecureStorage } from '@test/fakes';
-import { DEMO_ATHLETE, DEMO_COACH, runStandInService } from '@test/routes/standIn';
+import { DEMO_ATHLETE, DEMO_COACH } from '@test/routes/standIn';
+import {
+  readServiceWorkouts,
+  runStandInServiceOnFile,
+  signInAppWith,
+  signUpSecondAthlete,
+  untilKnobsTaken,
+} from '@test/routes/standInSessions';
 
 import type { AuthUser } from '@/stores/authTypes';
 import { getStoredRefreshToken, getStoredToken, useAuthStore } from '@/stores/useAuthStore';
@@ -14,38 +17,14 @@ import { workoutSession, type TestService } from '../../service/testClient';
 import { apiClient } from './client';
 import { workoutApi } from './workoutApi';
 
-// A file database, so a test can read whose account the service stored an upload under.
-const dir = mkdtempSync(path.join(tmpdir(), 'kavrel-client-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-const standIn = runStandInService({ dbPath: path.join(dir, 'service.db') });
+// On a database file, so a test can read whose account the service stored an upload under.
+const standIn = runStandInServiceOnFile();
 const service = (): TestService => standIn.current;
-
-function serviceWorkouts(): { user_id: number; external_id: string }[] {
-  const db = new Database(service().service.settings.dbPath, { readonly: true });
-  try {
-    return db.prepare('SELECT user_id, external_id FROM workouts ORDER BY id').all() as {
-      user_id: number;
-      external_id: string;
-    }[];
-  } finally {
-    db.close();
-  }
-}
 
 /** Signs in at the stand-in and stores that sign-in in the app; gives the user and its pair. */
 async function signInApp(account: { email: string; password: string }) {
   const tokens = await service().signIn(account.email, account.password);
-  const user = (await service().call<AuthUser>('GET', '/auth/me', { token: tokens.access_token }))
-    .body;
-  await useAuthStore.getState().setAuth(user, tokens.access_token, tokens.refresh_token);
-  return { user, tokens };
-}
-
-/** Resolves once the service has taken every knob set, that is, the held request has arrived. */
-async function untilHeld() {
-  while (service().service.knobs.list().length > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  return { user: await signInAppWith(service(), tokens), tokens };
 }
 
 const rejectionOf = (promise: Promise<unknown>) =>
@@ -81,7 +60,7 @@ describe('a renewal across a change of the signed-in user', () => {
     service().service.knobs.add({ path: '/auth/refresh', delayMs: 400, times: 1 });
 
     const call = rejectionOf(apiClient.get('/auth/me'));
-    await untilHeld();
+    await untilKnobsTaken(service());
     await useAuthStore.getState().logout();
     const coach = await signInApp(DEMO_COACH);
     const error = await call;
@@ -102,28 +81,15 @@ describe('a renewal across a change of the signed-in user', () => {
     });
 
     const upload = rejectionOf(workoutApi.syncSessions([workoutSession('1') as never]));
-    await untilHeld();
+    await untilKnobsTaken(service());
     await useAuthStore.getState().logout();
-    const signup = await service().call('POST', '/auth/signup', {
-      body: {
-        email: 'second@example.com',
-        password: 'second-secret-9',
-        name: 'Second',
-        role: 'athlete',
-        language: 'en',
-      },
-    });
-    const second = (
-      await service().call<AuthUser>('GET', '/auth/me', { token: signup.body.access_token })
-    ).body;
-    await useAuthStore
-      .getState()
-      .setAuth(second, signup.body.access_token, signup.body.refresh_token);
+    const pair = await signUpSecondAthlete(service());
+    const second = await signInAppWith(service(), pair);
     const error = await upload;
 
     expect(error.response?.status).toBe(401);
-    expect(serviceWorkouts()).toEqual([]);
-    expectSignedIn(second, signup.body);
+    expect(readServiceWorkouts(service())).toEqual([]);
+    expectSignedIn(second, pair);
   });
 });
 
