@@ -68,8 +68,9 @@ describe('the 401 step', () => {
   });
 
   it.each<[string, TestReply]>([
-    ['refused', { status: 401, body: { detail: 'Invalid refresh token' } }],
-    ['left unanswered', { drop: true }],
+    ['refused with 400', { status: 400, body: { detail: 'Malformed refresh token' } }],
+    ['refused with 401', { status: 401, body: { detail: 'Invalid refresh token' } }],
+    ['refused with 403', { status: 403, body: { detail: 'Refresh token revoked' } }],
   ])(
     'fails every waiting request with the renewal error and signs out when the renewal is %s',
     async (_, refreshReply) => {
@@ -88,6 +89,30 @@ describe('the 401 step', () => {
       expect(getStoredToken()).toBeNull();
       expect(fakeLog.messages('warn')).toContain('[API] Token refresh failed:');
       expect(fakeLog.text()).not.toMatch(/old-access|old-refresh/);
+    },
+  );
+
+  it.each<[string, TestReply]>([
+    ['left unanswered', { drop: true }],
+    ['answered 503', { status: 503, body: { detail: 'Unavailable' } }],
+  ])(
+    'fails each waiting request with its own 401 and keeps the sign-in when the renewal is %s',
+    async (_, refreshReply) => {
+      serveExpiredToken(refreshReply);
+
+      const errors = await Promise.all(
+        ['/a', '/b', '/c'].map((p) => rejectionOf(apiClient.get(p))),
+      );
+
+      expect(requestsTo('/auth/refresh')).toHaveLength(1);
+      expect(errors.map((e) => [e.config?.url, e.response?.status])).toEqual([
+        ['/a', 401],
+        ['/b', 401],
+        ['/c', 401],
+      ]);
+      expect(useAuthStore.getState()).toMatchObject({ user: USER, token: 'old-access' });
+      expect(fakeSecureStorage.snapshot()).toMatchObject({ auth_refresh_token: 'old-refresh' });
+      expect(fakeLog.messages('warn')).toContain('[API] Token refresh failed:');
     },
   );
 

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/stores/useAuthStore';
+import { watchSignedInUser } from '@/stores/userSwitch';
 import { Colors } from '@/theme';
 
 import { SIGN_IN_ROUTE, decideGateRoute } from './gateRules';
@@ -19,6 +20,9 @@ export function AuthGate({ children }: { children: ReactNode }) {
   // The gate lives as long as the app, so it hosts the retries of work the service is still owed.
   useLanguageRetryLoop();
   useWorkoutRetryLoop();
+
+  // Started before the stored sign-in is restored, so every later change of user is seen.
+  useEffect(() => watchSignedInUser(), []);
 
   useEffect(() => {
     void useAuthStore.getState().loadStoredAuth();

@@ -59,9 +59,8 @@ async function expectCounts(expected: ReturnType<typeof counts>) {
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const signIn = (user: AuthUser) => act(() => useAuthStore.getState().setAuth(user, 'a', 'r'));
 
-beforeAll(() => server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } })));
-
 beforeEach(() => {
+  server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } }));
   // Only the loop's timer is faked; HTTP and the waits above run on real time.
   jest.useFakeTimers({
     doNotFake: [
@@ -120,6 +119,12 @@ it.each([
   async (_, user, expected) => {
     renderWithProviders(<Loops />);
     await signIn(user);
+    // A retry that is still running when the next trigger comes is joined, not repeated.
+    await expectCounts({
+      language: 1,
+      refresh: expected.refresh / 2,
+      retry: expected.retry / 2,
+    });
 
     fakeAppState.change('background');
     fakeAppState.change('active');
@@ -164,11 +169,44 @@ it('stops the upload loop when the role changes away from athlete', async () => 
   await expectCounts({ language: 1, refresh: 1, retry: 1 });
 
   await act(() => useAuthStore.getState().setUser(COACH));
+  await expectCounts({ language: 2, refresh: 1, retry: 1 });
   await elapse(RETRY_INTERVAL_MS);
+  await expectCounts({ language: 3, refresh: 1, retry: 1 });
   fakeAppState.change('active');
 
   await expectCounts({ language: 4, refresh: 1, retry: 1 });
 });
+
+it.each([
+  ['reached', true, undefined],
+  ['out of reach', false, 'am'],
+])(
+  'sends one request per retry while the service is %s, though the retry restarts the loop',
+  async (_, online, pendingAfter) => {
+    // The pending language differs from the user's, so the retry replaces the user record twice
+    // (its local change, then the service's answer), and each replacement restarts the loop.
+    fakeKeyValueStorage.seed({
+      [PENDING_LANGUAGE_SYNC_KEY]: JSON.stringify({
+        userId: ATHLETE.id,
+        language: 'am',
+        updatedAt: '2026-03-05T10:00:00.000Z',
+      }),
+    });
+    server.handle(({ path, body }) => {
+      if (path !== '/auth/profile') return { status: 404 };
+      if (!online) return { drop: true };
+      return { body: { ...ATHLETE, ...(body as object), name: 'From service' } };
+    });
+    renderWithProviders(<Loops />);
+
+    await signIn(ATHLETE);
+
+    await expectCounts({ language: 1, refresh: 1, retry: 1 });
+    expect(useAuthStore.getState().user?.language).toBe('am');
+    const record = fakeKeyValueStorage.store.get(PENDING_LANGUAGE_SYNC_KEY);
+    expect(record && JSON.parse(record).language).toBe(pendingAfter);
+  },
+);
 
 it('runs from the sign-in gate once a stored athlete is restored', async () => {
   jest.useRealTimers();

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeKeyValueStorage } from '@test/fakes';
+import { fakeKeyValueStorage, fakeLog } from '@test/fakes';
 import { TestProviders } from '@test/render';
 import { runScriptedServer } from '@test/routes/standIn';
 
@@ -125,17 +125,41 @@ describe('saving and retrying a language change', () => {
     expect(storedRecord()).toBeUndefined();
   });
 
-  it('fails before any request when the UI language cannot be stored', async () => {
-    const result = await signInAndRender(userNumber(7));
-    fakeKeyValueStorage.failures.failNext('setItem', new Error('disk full'));
+  it.each([
+    ['online', true, 'synced', undefined],
+    ['offline', false, 'pending_sync', 'om'],
+  ])(
+    'still sends the change %s when the UI language cannot be stored',
+    async (_, reachable, status, pending) => {
+      const result = await signInAndRender(userNumber(7));
+      online = reachable;
+      fakeKeyValueStorage.failures.failNext('setItem', new Error('disk full'));
 
-    await act(async () => {
-      await expect(result.current.sync.saveSelectedLanguage('om')).rejects.toThrow('disk full');
-    });
+      const saved = await settled(() => result.current.sync.saveSelectedLanguage('om'));
 
-    expect(patches()).toEqual([]);
-    expect(storedRecord()).toBeUndefined();
-  });
+      expect(saved).toMatchObject({ status, language: 'om', user: { language: 'om' } });
+      expect(patches()).toEqual([{ language: 'om' }]);
+      expect(result.current.i18n.language).toBe('om');
+      expect(storedRecord() && JSON.parse(storedRecord() ?? '').language).toBe(pending);
+      expect(fakeLog.messages('warn')).toContain('Failed to store UI language:');
+    },
+  );
+
+  it.each([400, 403, 404, 422])(
+    'drops a pending change that the service refuses with %i, and sends it no more',
+    async (refusal) => {
+      fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
+      const result = await signInAndRender(userNumber(7));
+      server.handle(() => ({ status: refusal, body: { detail: 'Language not accepted' } }));
+
+      expect(await settled(() => result.current.sync.retryPendingLanguageSync())).toBe(false);
+      expect(await settled(() => result.current.sync.retryPendingLanguageSync())).toBe(false);
+
+      expect(patches()).toEqual([{ language: 'om' }]);
+      expect(storedRecord()).toBeUndefined();
+      expect(fakeLog.messages('warn')).toEqual(['Pending language change refused, dropped:']);
+    },
+  );
 
   it('lets the newest choice win over a retry that is still on its way', async () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });

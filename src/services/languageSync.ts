@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { authApi, describeApiError } from '@/api';
+import { authApi, describeApiError, getApiErrorInfo } from '@/api';
 import { PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
 import { isLanguageCode, useI18n, type LanguageCode } from '@/i18n';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -79,7 +79,11 @@ export async function clearPendingLanguageSync(): Promise<void> {
   }
 }
 
-/** Switches the UI and the stored user to `code` together; gives the user copy now held. */
+/**
+ * Switches the UI and the stored user to `code` together; gives the user copy now held. The UI
+ * language applies in memory even when it cannot be stored, so that failure is logged and the
+ * change goes on to the service.
+ */
 export async function applyLocalLanguageChange(
   user: AuthUser,
   code: LanguageCode,
@@ -87,23 +91,38 @@ export async function applyLocalLanguageChange(
   setLanguage: SetLanguage,
 ): Promise<AuthUser> {
   const copy = user.language === code ? user : { ...user, language: code };
-  await Promise.all([setLanguage(code), setUser(copy)]);
+  const [stored] = await Promise.allSettled([setLanguage(code), setUser(copy)]);
+  if (stored.status === 'rejected') log.warn('Failed to store UI language:', String(stored.reason));
   return copy;
 }
 
 // Saves and retries may overlap (the retry loop runs on its own). The user's latest choice must win:
 // a save outdates every earlier save and retry, which then write nothing back, and a retry never
-// re-applies an older pending language while a save is under way. Requests go out one at a time,
-// so the service receives the changes in the order they were made.
+// re-applies or sends an older pending language once a save is under way. Requests go out one at a
+// time, so the service receives the changes in the order they were made.
 let saveGeneration = 0;
 let savesInFlight = 0;
 let requestChain: Promise<unknown> = Promise.resolve();
 
-function sendLanguage(language: LanguageCode): Promise<AuthUser> {
-  const send = () => authApi.updateProfile({ language });
+// One retry per user at a time. A retry changes the user record, which restarts the retry loop
+// with an immediate retry; that one joins the running retry instead of sending the change again.
+let retryInFlight: { userId: number; done: Promise<boolean> } | null = null;
+
+/** Sends `language` in turn; gives null without sending when `stillWanted` says no at that moment. */
+function sendLanguage(
+  language: LanguageCode,
+  stillWanted: () => boolean = () => true,
+): Promise<AuthUser | null> {
+  const send = () => (stillWanted() ? authApi.updateProfile({ language }) : null);
   const request = requestChain.then(send, send);
   requestChain = request.catch(() => {});
   return request;
+}
+
+// The service read the change and will not take it; sending it again every minute cannot help.
+function isRefusal(error: unknown): boolean {
+  const { status } = getApiErrorInfo(error);
+  return status !== null && status >= 400 && status < 500 && status !== 401;
 }
 
 /** Changes a signed-in user's language on the device at once, then on the service when reachable. */
@@ -121,7 +140,7 @@ export async function saveLanguagePreference(
   savesInFlight += 1;
   try {
     const local = await applyLocalLanguageChange(user, language, setUser, setLanguage);
-    let answer: AuthUser;
+    let answer: AuthUser | null;
     try {
       answer = await sendLanguage(language);
     } catch (error) {
@@ -135,24 +154,25 @@ export async function saveLanguagePreference(
       }
       return { status: 'pending_sync', language, user: local };
     }
+    const synced = answer ?? local;
     if (generation === saveGeneration) {
-      await setUser(answer);
+      await setUser(synced);
       await clearPendingLanguageSync();
     }
-    return { status: 'synced', language, user: answer };
+    return { status: 'synced', language, user: synced };
   } finally {
     savesInFlight -= 1;
   }
 }
 
-/** Sends the signed-in user's pending language change; true when it reached the service. */
-export async function retryPendingLanguagePreferenceSync(
+async function sendPendingLanguage(
   user: AuthUser,
   setUser: SetUser,
   setLanguage: SetLanguage,
 ): Promise<boolean> {
-  if (savesInFlight > 0) return false;
   const generation = saveGeneration;
+  const outdated = () => generation !== saveGeneration || savesInFlight > 0;
+  if (outdated()) return false;
   const pending = await readPendingLanguageSync();
   if (!pending) return false;
   if (pending.userId !== user.id) {
@@ -160,20 +180,60 @@ export async function retryPendingLanguagePreferenceSync(
     return false;
   }
   // A save that started while the record was being read holds the newer choice.
-  if (generation !== saveGeneration) return false;
+  if (outdated()) return false;
   await applyLocalLanguageChange(user, pending.language, setUser, setLanguage);
-  let answer: AuthUser;
+  let answer: AuthUser | null;
   try {
-    answer = await sendLanguage(pending.language);
+    // Checked again as the request goes out: a choice made meanwhile must not be overwritten.
+    answer = await sendLanguage(pending.language, () => !outdated());
   } catch (error) {
+    if (isRefusal(error)) {
+      log.warn('Pending language change refused, dropped:', describeApiError(error));
+      if (!outdated()) await clearPendingLanguageSync();
+      return false;
+    }
     log.warn('Failed to retry language sync:', describeApiError(error));
     return false;
   }
-  if (generation === saveGeneration) {
-    await setUser(answer);
+  if (!answer) return false;
+  if (!outdated()) {
+    // Cleared first: storing the answer restarts the retry loop, whose next retry must find nothing.
     await clearPendingLanguageSync();
+    await setUser(answer);
   }
   return true;
+}
+
+/** Sends the signed-in user's pending language change; true when it reached the service. */
+export function retryPendingLanguagePreferenceSync(
+  user: AuthUser,
+  setUser: SetUser,
+  setLanguage: SetLanguage,
+): Promise<boolean> {
+  if (retryInFlight?.userId === user.id) return retryInFlight.done;
+  const current = { userId: user.id, done: sendPendingLanguage(user, setUser, setLanguage) };
+  retryInFlight = current;
+  const forget = () => {
+    if (retryInFlight === current) retryInFlight = null;
+  };
+  current.done.then(forget, forget);
+  return current.done;
+}
+
+/**
+ * Records a language chosen while signed out as the one to send: it replaces the language of an
+ * older pending change, so the next retry of its user neither switches back nor sends the old one.
+ */
+export async function overridePendingLanguage(language: LanguageCode): Promise<void> {
+  // Outdates a retry still on its way from before the sign-out.
+  saveGeneration += 1;
+  const pending = await readPendingLanguageSync();
+  if (!pending || pending.language === language) return;
+  await writePendingLanguageSync({
+    userId: pending.userId,
+    language,
+    updatedAt: new Date().toISOString(),
+  });
 }
 
 /** The signed-in user's language save and pending-change retry, bound to the current store and UI. */

@@ -26,6 +26,11 @@ export interface AuthState {
 let tokenCopy: string | null = null;
 let refreshTokenCopy: string | null = null;
 
+// Which sign-in is current. Every sign-in and sign-out starts a new one; a token renewal continues
+// the one it renewed. A request remembers the session it went out under, so an answer that comes
+// back after the user changed can never store its tokens or be repeated under the new user.
+let session = 0;
+
 function isStoredUser(value: unknown): value is AuthUser {
   return (
     typeof value === 'object' &&
@@ -46,16 +51,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
   ...initialState,
 
   async setAuth(user, token, refreshToken) {
-    tokenCopy = token;
-    refreshTokenCopy = refreshToken;
-    try {
-      await secureStorage.setItem(AUTH_TOKEN_KEY, token);
-      await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
-      await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
-    } catch (error) {
-      log.error('Failed to save auth:', error);
-    }
-    set({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
+    session += 1;
+    await storeSignIn(session, user, token, refreshToken);
   },
 
   async setUser(user) {
@@ -68,6 +65,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 
   async logout() {
+    session += 1;
+    const mine = session;
     tokenCopy = null;
     refreshTokenCopy = null;
     try {
@@ -77,6 +76,8 @@ export const useAuthStore = create<AuthState>()((set) => ({
     } catch (error) {
       log.error('Failed to clear auth:', error);
     }
+    // A sign-in made while the keys were being deleted owns the store now.
+    if (session !== mine) return;
     set({ user: null, token: null, refreshToken: null, isAuthenticated: false, isLoading: false });
   },
 
@@ -95,6 +96,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       }
       const user: unknown = JSON.parse(userText);
       if (!isStoredUser(user)) throw new Error('Stored user is not a user record');
+      session += 1;
       tokenCopy = token;
       refreshTokenCopy = refreshToken;
       set({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
@@ -106,6 +108,47 @@ export const useAuthStore = create<AuthState>()((set) => ({
     }
   },
 }));
+
+// Writes a sign-in to secure storage and the in-memory copies, then to the store unless a later
+// sign-in or sign-out took over while the keys were written.
+async function storeSignIn(
+  mine: number,
+  user: AuthUser,
+  token: string,
+  refreshToken: string,
+): Promise<void> {
+  tokenCopy = token;
+  refreshTokenCopy = refreshToken;
+  try {
+    await secureStorage.setItem(AUTH_TOKEN_KEY, token);
+    await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
+    await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
+  } catch (error) {
+    log.error('Failed to save auth:', error);
+  }
+  if (session !== mine) return;
+  useAuthStore.setState({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
+}
+
+/** The current sign-in's number; it changes with every sign-in and sign-out, not with a renewal. */
+export function getAuthSession(): number {
+  return session;
+}
+
+/**
+ * Stores a renewed token pair for the signed-in user, keeping the session; true when stored.
+ * Nothing is stored when `renewedSession` is no longer current or nobody is signed in.
+ */
+export async function storeRenewedTokens(
+  renewedSession: number,
+  token: string,
+  refreshToken: string,
+): Promise<boolean> {
+  const user = useAuthStore.getState().user;
+  if (renewedSession !== session || !user) return false;
+  await storeSignIn(renewedSession, user, token, refreshToken);
+  return session === renewedSession;
+}
 
 /** The access token for the next request: the in-memory copy, else the store's. */
 export function getStoredToken(): string | null {
@@ -119,6 +162,7 @@ export function getStoredRefreshToken(): string | null {
 
 /** Puts the store back to its start-up state (tests and a fresh start only). */
 export function resetAuthStore(): void {
+  session += 1;
   tokenCopy = null;
   refreshTokenCopy = null;
   useAuthStore.setState(initialState);

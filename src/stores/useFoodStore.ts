@@ -102,7 +102,7 @@ export const useFoodStore = create<FoodState>()((set, get) => ({
   getWeekCalories: () => getWeekDates().map((day) => get().getCaloriesForDay(day)),
 }));
 
-/** Empties the store and restarts both id counters (for tests). */
+/** Empties the store and restarts both id counters: for a new signed-in user, and in tests. */
 export function resetFoodStore(): void {
   useFoodStore.setState(initialFields());
 }

@@ -160,7 +160,7 @@ export const useHealthStore = create<HealthState>()((set, get) => ({
   },
 }));
 
-/** Empties the store and restarts its id counter (for tests). */
+/** Empties the store and restarts its id counter: for a new signed-in user, and in tests. */
 export function resetHealthStore(): void {
   useHealthStore.setState(initialFields());
 }

@@ -4,6 +4,7 @@ import {
   getLocationPointsForWorkout,
   insertLocationPoint,
 } from '@/database/locationPointsRepository';
+import { getCurrentUserId } from '@/database/userScope';
 import {
   completeWorkout,
   createWorkout,
@@ -212,13 +213,16 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         const pending = await getSyncPendingWorkouts();
         if (pending.length === 0) set({ pendingSyncCount: 0 });
         for (const row of pending) {
+          // Another user signed in during the pass: the rest wait for their owner, since an upload
+          // now would go out under the new user's sign-in.
+          if (row.user_id !== getCurrentUserId()) break;
           try {
             await syncWorkoutRecord(row);
           } catch (error) {
             log.warn(`Retry sync failed for workout ${row.id}:`, error);
             continue;
           }
-          set({ lastSyncAt: Date.now() });
+          if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
           await get().refreshPendingSyncCount();
         }
       } catch (error) {
@@ -269,6 +273,14 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     },
   };
 });
+
+/**
+ * Starts the upload bookkeeping and the last summary afresh for a new signed-in user; a recording
+ * and a running retry pass are left alone.
+ */
+export function resetSyncBookkeeping(): void {
+  useWorkoutStore.setState({ pendingSyncCount: 0, lastSyncAt: null, lastCompletedSummary: null });
+}
 
 /** Puts the store back to its first state and forgets a stop in progress, so each test starts fresh. */
 export function resetWorkoutStore(): void {

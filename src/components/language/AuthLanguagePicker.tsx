@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n, type LanguageCode } from '@/i18n';
+import { overridePendingLanguage } from '@/services/languageSync';
 import { Colors, getTypography } from '@/theme';
 
 import { IconSymbol } from '../IconSymbol';
@@ -14,7 +15,7 @@ export interface AuthLanguagePickerProps {
   onChange(code: LanguageCode): void;
 }
 
-/** A pill naming `value`; its dialog edits a working copy and reports it only on Save. */
+/** A pill naming `value` on the signed-out screens; its dialog edits a working copy and reports it only on Save. */
 export function AuthLanguagePicker({ value, onChange }: AuthLanguagePickerProps) {
   const { t, language, getLanguageLabel } = useI18n();
   const typography = getTypography(language);
@@ -28,6 +29,8 @@ export function AuthLanguagePicker({ value, onChange }: AuthLanguagePickerProps)
   const close = () => setOpen(false);
   const save = () => {
     onChange(working);
+    // Chosen after any change still pending from an earlier sign-in, so it is the one to keep.
+    void overridePendingLanguage(working);
     setOpen(false);
   };
 

@@ -328,6 +328,21 @@ describe('language and toasts', () => {
     expect(fakeLog.messages('warn')).toContain('Failed to store UI language:');
   });
 
+  it('sends a new language and confirms it even when the UI language cannot be stored', async () => {
+    signIn({ language: 'en' });
+    await showProfile();
+    fakeKeyValueStorage.failures.failNext('setItem');
+    fireEvent.press(text('profile-row-language'));
+    fireEvent.press(text('language-option-om'));
+    fireEvent.press(text('language-dialog-confirm'));
+
+    await waitFor(() =>
+      expect(text('profile-toast')).toHaveTextContent('Language updated successfully'),
+    );
+    expect(profileUpdates()).toEqual([{ language: 'om' }]);
+    expect(useAuthStore.getState().user?.language).toBe('om');
+  });
+
   it('keeps an unsent language on the device and says so, then leads to help', async () => {
     routes['PATCH /auth/profile'] = () => ({ drop: true });
     signIn({ language: 'en' });
