@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { setCoachDashboardCache } from '@/database/coachCache';
+import { setCoachAthletesCache } from '@/database/coachCache';
 import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeSqlite } from '@test/fakes';
@@ -277,7 +277,7 @@ describe('list changes', () => {
 
 describe('offline', () => {
   it('shows a copy this screen stored minutes ago, with starting values elsewhere', async () => {
-    await setCoachDashboardCache(5, {
+    await setCoachAthletesCache(5, {
       athletes: [ROSTER[2]!],
       riskBoard: { athletes: [] },
       cachedAt: new Date(Date.now() - 5 * 60_000).toISOString(),
@@ -294,7 +294,7 @@ describe('offline', () => {
   });
 
   it('reads a copy without lists as an empty roster', async () => {
-    await setCoachDashboardCache(5, { cachedAt: new Date().toISOString() });
+    await setCoachAthletesCache(5, { cachedAt: new Date().toISOString() });
     server.handle(() => ({ drop: true }));
     await openAthletes();
     expect(screen.getByTestId('athletes-offline-notice')).toBeVisible();
