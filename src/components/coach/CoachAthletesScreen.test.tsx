@@ -93,6 +93,19 @@ async function openAthletes() {
   await settle();
 }
 
+/** Opens the screen in a stack, so that the coach can leave it for a report and come back. */
+async function openAthletesInStack() {
+  renderRouter(
+    {
+      '(coach)/_layout': () => <Stack />,
+      '(coach)/athletes': CoachAthletesScreen,
+      '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
+    },
+    { initialUrl: '/athletes', wrapper: TestProviders },
+  );
+  await settle();
+}
+
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const cardNames = (prefix: string) =>
   screen
@@ -150,15 +163,7 @@ describe('roster', () => {
 
   it('refreshes behind the shown lists when the coach comes back, keeping the search', async () => {
     serve();
-    renderRouter(
-      {
-        '(coach)/_layout': () => <Stack />,
-        '(coach)/athletes': CoachAthletesScreen,
-        '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
-      },
-      { initialUrl: '/athletes', wrapper: TestProviders },
-    );
-    await settle();
+    await openAthletesInStack();
     fireEvent.changeText(screen.getByTestId('athletes-search'), 'mulu');
     press('roster-open-1');
     expect(await screen.findByTestId('report-stub')).toBeVisible();
@@ -320,15 +325,7 @@ describe('changes while a load runs', () => {
       // Loads after the first are slow, so the invitation goes out while one runs.
       return { body: bodies[request.path], delayMs: rosterLoads() > 1 ? 1000 : 0 };
     });
-    renderRouter(
-      {
-        '(coach)/_layout': () => <Stack />,
-        '(coach)/athletes': CoachAthletesScreen,
-        '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
-      },
-      { initialUrl: '/athletes', wrapper: TestProviders },
-    );
-    await settle();
+    await openAthletesInStack();
     press('roster-open-1');
     expect(await screen.findByTestId('report-stub')).toBeVisible();
     jest.setSystemTime(Date.now() + 1000);
