@@ -45,6 +45,25 @@ export const tests = [
       .waitFor();
   }),
 
+  e2eTest('the plan sheet says why the service refused a plan', async (context) => {
+    const page = await context.newPage();
+    await signInAsCoach(page, context.appUrl);
+    await page.getByTestId('coach-dashboard-filter-upcoming').click();
+    await page
+      .getByTestId('coach-dashboard-section-upcoming')
+      .getByText('Assign / edit plan')
+      .click();
+    await page.getByTestId('coach-plan-date').fill('14/03/2026');
+    await page.getByTestId('coach-plan-submit').click();
+    const reason = page.getByTestId('coach-plan-error');
+    await reason.waitFor();
+    expectTrue(
+      (await reason.textContent()) === 'scheduled_date must be a date written YYYY-MM-DD',
+      "the sheet shows the service's reason",
+    );
+    expectTrue(await page.getByTestId('coach-plan-submit').isEnabled(), 'Save plan works again');
+  }),
+
   e2eTest('the coach dashboard opens the roster and an athlete report', async (context) => {
     const page = await context.newPage();
     await signInAsCoach(page, context.appUrl);

@@ -2,11 +2,14 @@ import { fakeSqlite } from '@test/fakes';
 
 import {
   getCoachAthleteReportCache,
+  getCoachAthletesCache,
   getCoachDashboardCache,
   isExpiredTimestamp,
   setCoachAthleteReportCache,
+  setCoachAthletesCache,
   setCoachDashboardCache,
   type CoachAthleteReportCacheRecord,
+  type CoachAthletesCacheRecord,
   type CoachDashboardCacheRecord,
 } from './coachCache';
 import { DATABASE_NAME, resetDatabaseForTests } from './database';
@@ -36,7 +39,6 @@ function dashboardRecord(cachedAt: string = isoAgo(0)): CoachDashboardCacheRecor
       upcoming_sessions: [],
       performance_snapshot: { total_sessions: 3 },
     } as never,
-    athletes: [{ id: 7, name: 'Abebe', email: 'a@x.test', language: 'am' }],
     cachedAt,
   };
 }
@@ -84,10 +86,30 @@ describe('coach cache', () => {
     ).toEqual(['coach_athlete_report_1_7', 'coach_dashboard_1']);
   });
 
+  it("keeps each screen's copy when the other screen stores its own, each with its own age", async () => {
+    const dashboard = dashboardRecord(isoAgo(3 * MINUTE));
+    await setCoachDashboardCache(1, dashboard);
+    const athletes: CoachAthletesCacheRecord = {
+      athletes: [{ id: 7, name: 'Abebe', email: 'a@x.test', language: 'am' }],
+      riskBoard: { athletes: [] },
+      cachedAt: isoAgo(0),
+    };
+    await setCoachAthletesCache(1, athletes);
+
+    await expect(getCoachDashboardCache(1)).resolves.toEqual(dashboard);
+    await expect(getCoachAthletesCache(1)).resolves.toEqual(athletes);
+    await expect(getCoachAthletesCache(2)).resolves.toBeNull();
+
+    // The dashboard's copy grows old on its own while the athletes copy stays fresh.
+    setColumn('coach_dashboard_1', 'updated_at', sqliteAgo(11 * MINUTE));
+    await expect(getCoachDashboardCache(1)).resolves.toBeNull();
+    await expect(getCoachAthletesCache(1)).resolves.toEqual(athletes);
+  });
+
   it('replaces the value and renews updated_at when stored twice', async () => {
     await setCoachDashboardCache(1, dashboardRecord());
     setColumn('coach_dashboard_1', 'updated_at', sqliteAgo(5 * MINUTE));
-    const second = { ...dashboardRecord(), athletes: [] };
+    const second = { ...dashboardRecord(), dashboard: { summary: {} } as never };
     await setCoachDashboardCache(1, second);
 
     const stored = rows();

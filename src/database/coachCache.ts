@@ -7,9 +7,17 @@ import { getDatabase } from './database';
 /** How old a cached coach row or record may be and still be shown: 10 minutes. */
 export const COACH_CACHE_MAX_AGE_MS = 600_000;
 
-/** The coach's one offline record: each coach screen writes and reads its own half. */
+/**
+ * The coach's offline copy of the dashboard. The athletes screen keeps its lists in a row of its
+ * own, so neither screen's store replaces the other's copy and each copy ages by its own time.
+ */
 export interface CoachDashboardCacheRecord {
   dashboard?: CoachDashboard;
+  cachedAt: string;
+}
+
+/** The coach's offline copy of the athletes screen: the roster and the risk-board answer. */
+export interface CoachAthletesCacheRecord {
   athletes?: RosterAthlete[];
   riskBoard?: { athletes?: RiskBoardEntry[]; [extra: string]: unknown };
   cachedAt: string;
@@ -66,10 +74,11 @@ async function getCacheValue<T>(key: string): Promise<T | null> {
 }
 
 const dashboardKey = (coachId: number) => `coach_dashboard_${coachId}`;
+const athletesKey = (coachId: number) => `coach_athletes_${coachId}`;
 const reportKey = (coachId: number, athleteId: number) =>
   `coach_athlete_report_${coachId}_${athleteId}`;
 
-/** Stores the coach's dashboard record, replacing the one that is there. */
+/** Stores the coach's dashboard copy, replacing only that copy. */
 export async function setCoachDashboardCache(
   coachId: number,
   record: CoachDashboardCacheRecord,
@@ -77,9 +86,22 @@ export async function setCoachDashboardCache(
   await setCacheValue(dashboardKey(coachId), record);
 }
 
-/** The coach's dashboard record, or null when none is fresh and readable. */
+/** The coach's dashboard copy, or null when none is fresh and readable. */
 export function getCoachDashboardCache(coachId: number): Promise<CoachDashboardCacheRecord | null> {
   return getCacheValue<CoachDashboardCacheRecord>(dashboardKey(coachId));
+}
+
+/** Stores the coach's athletes-screen copy, replacing only that copy. */
+export async function setCoachAthletesCache(
+  coachId: number,
+  record: CoachAthletesCacheRecord,
+): Promise<void> {
+  await setCacheValue(athletesKey(coachId), record);
+}
+
+/** The coach's athletes-screen copy, or null when none is fresh and readable. */
+export function getCoachAthletesCache(coachId: number): Promise<CoachAthletesCacheRecord | null> {
+  return getCacheValue<CoachAthletesCacheRecord>(athletesKey(coachId));
 }
 
 /** Stores the report of one athlete for the coach, replacing the one that is there. */

@@ -1,3 +1,6 @@
+import { setTimeout as realSleep } from 'node:timers/promises';
+
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -268,6 +271,48 @@ describe('deleting a planned session', () => {
       'DELETE /coach/athletes/12/plan/9',
     ]);
   });
+  it('belongs to the athlete of the route when a change ends after another athlete opened', async () => {
+    const reportOf = (id: number, name: string) => ({
+      ...PLANNED,
+      athlete: { ...PLANNED.athlete, name },
+      upcoming_plan: [{ ...PLANNED.upcoming_plan[0]!, id: id * 10 + 1 }],
+    });
+    const reports: Record<string, object> = {
+      '/coach/athletes/5/report': reportOf(5, 'Athlete Five'),
+      '/coach/athletes/8/report': reportOf(8, 'Athlete Eight'),
+    };
+    server.handle((request) =>
+      request.method === 'GET'
+        ? { body: reports[request.path] }
+        : // The note on athlete 5 is still on its way when the coach opens athlete 8.
+          { body: {}, delayMs: request.path.endsWith('/notes') ? 600 : 0 },
+    );
+    await openReport('5');
+    type('report-note-input', 'Easy week');
+    fireEvent.press(screen.getByTestId('report-note-add'));
+    await waitFor(() => expect(sentChanges()).toHaveLength(1));
+
+    act(() => router.setParams({ athleteId: '8' }));
+    expect(await screen.findByText('Athlete Eight')).toBeVisible();
+    // The note's answer arrives, and whatever follows from it has had time to reach the server.
+    await waitFor(() => expect(screen.getByTestId('report-note-add')).toBeEnabled());
+    await act(() => realSleep(300));
+
+    expect(reportLoads().map((r) => r.path)).toEqual([
+      '/coach/athletes/5/report',
+      '/coach/athletes/8/report',
+    ]);
+    expect(screen.getByText('Athlete Eight')).toBeVisible();
+    expect(screen.queryByText('Athlete Five')).toBeNull();
+    fireEvent.press(screen.getByTestId('report-plan-delete-81'));
+    await act(async () => lastDialog().button('Delete').onPress?.());
+    await waitFor(() => expect(sentChanges()).toHaveLength(2));
+    expect(sentChanges().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /coach/athletes/5/notes',
+      'DELETE /coach/athletes/8/plan/81',
+    ]);
+  });
+
   it('holds only the session being deleted busy until its deletion ends', async () => {
     const rest = { id: 10, scheduled_date: '2026-03-15', workout_type: 'rest' };
     answer({ ...PLANNED, upcoming_plan: [...PLANNED.upcoming_plan, rest] }, () => ({

@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { setCoachDashboardCache } from '@/database/coachCache';
+import { setCoachAthletesCache } from '@/database/coachCache';
 import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeSqlite } from '@test/fakes';
@@ -93,6 +93,19 @@ async function openAthletes() {
   await settle();
 }
 
+/** Opens the screen in a stack, so that the coach can leave it for a report and come back. */
+async function openAthletesInStack() {
+  renderRouter(
+    {
+      '(coach)/_layout': () => <Stack />,
+      '(coach)/athletes': CoachAthletesScreen,
+      '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
+    },
+    { initialUrl: '/athletes', wrapper: TestProviders },
+  );
+  await settle();
+}
+
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const cardNames = (prefix: string) =>
   screen
@@ -150,15 +163,7 @@ describe('roster', () => {
 
   it('refreshes behind the shown lists when the coach comes back, keeping the search', async () => {
     serve();
-    renderRouter(
-      {
-        '(coach)/_layout': () => <Stack />,
-        '(coach)/athletes': CoachAthletesScreen,
-        '(coach)/athlete/[athleteId]': () => <Text testID="report-stub">report</Text>,
-      },
-      { initialUrl: '/athletes', wrapper: TestProviders },
-    );
-    await settle();
+    await openAthletesInStack();
     fireEvent.changeText(screen.getByTestId('athletes-search'), 'mulu');
     press('roster-open-1');
     expect(await screen.findByTestId('report-stub')).toBeVisible();
@@ -231,6 +236,24 @@ describe('list changes', () => {
     expect(changes()).toEqual([['POST /coach/invites', { athlete_id: 8, expires_days: 7 }]]);
   });
 
+  it('says why a duplicate invitation was refused', async () => {
+    serve(() => ({
+      status: 409,
+      body: { detail: 'An invite to this athlete is already pending' },
+    }));
+    await openAthletes();
+    press('athletes-segment-recommended');
+    press('recommended-invite-8');
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Invite not sent',
+        'An invite to this athlete is already pending',
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('recommended-invite-8')).toBeEnabled());
+    expect(rosterLoads()).toBe(1);
+  });
+
   it('filters invitations, starting on Pending, and cancels only pending ones', async () => {
     serve();
     await openAthletes();
@@ -275,9 +298,76 @@ describe('list changes', () => {
   });
 });
 
+describe('changes while a load runs', () => {
+  it('reloads after an invitation sent during a silent focus load', async () => {
+    let invited = false;
+    server.handle((request) => {
+      if (request.method === 'POST') {
+        invited = true;
+        return { status: 201, body: { id: 40 } };
+      }
+      const invites = invited
+        ? [
+            {
+              id: 40,
+              athlete_name: 'Rec Roba',
+              status: 'pending',
+              created_at: '2026-03-01T09:00:00Z',
+            },
+          ]
+        : [];
+      const bodies: Record<string, unknown> = {
+        '/coach/roster': { athletes: ROSTER },
+        '/coach/report/risk-board': RISK_BOARD,
+        '/coach/athletes/recommended': RECOMMENDED,
+        '/coach/invites/sent': { invites },
+      };
+      // Loads after the first are slow, so the invitation goes out while one runs.
+      return { body: bodies[request.path], delayMs: rosterLoads() > 1 ? 1000 : 0 };
+    });
+    await openAthletesInStack();
+    press('roster-open-1');
+    expect(await screen.findByTestId('report-stub')).toBeVisible();
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => router.back());
+    // The silent focus load has reached the service, which answers it with the lists of before.
+    await waitFor(() => expect(rosterLoads()).toBe(2));
+    press('athletes-segment-recommended');
+    const strip = () => screen.getByTestId('capacity-strip');
+    expect(strip()).toHaveTextContent(/0Pending invites$/);
+    press('recommended-invite-8');
+    await waitFor(() => expect(changes()).toHaveLength(1));
+
+    await waitFor(() => expect(rosterLoads()).toBe(3));
+    await settle();
+    expect(strip()).toHaveTextContent(/1Pending invites$/);
+  });
+
+  it('keeps what was typed into the plan form across UTC midnight', async () => {
+    serve();
+    await openAthletes();
+    // Later tests compare the app's clock with the database's, so the clock goes back after.
+    const now = Date.now();
+    try {
+      jest.setSystemTime(new Date('2026-03-14T23:59:30Z'));
+      press('roster-plan-3');
+      expect(screen.getByTestId('coach-plan-date').props.value).toBe('2026-03-14');
+      fireEvent.changeText(screen.getByTestId('coach-plan-distance'), '8');
+
+      jest.setSystemTime(new Date('2026-03-15T00:00:30Z'));
+      // Any new draw of the screen behind the form.
+      fireEvent.changeText(screen.getByTestId('athletes-search'), 'q');
+      expect(screen.getByTestId('coach-plan-distance').props.value).toBe('8');
+      expect(screen.getByTestId('coach-plan-date').props.value).toBe('2026-03-14');
+    } finally {
+      jest.setSystemTime(now);
+    }
+  });
+});
+
 describe('offline', () => {
   it('shows a copy this screen stored minutes ago, with starting values elsewhere', async () => {
-    await setCoachDashboardCache(5, {
+    await setCoachAthletesCache(5, {
       athletes: [ROSTER[2]!],
       riskBoard: { athletes: [] },
       cachedAt: new Date(Date.now() - 5 * 60_000).toISOString(),
@@ -294,7 +384,7 @@ describe('offline', () => {
   });
 
   it('reads a copy without lists as an empty roster', async () => {
-    await setCoachDashboardCache(5, { cachedAt: new Date().toISOString() });
+    await setCoachAthletesCache(5, { cachedAt: new Date().toISOString() });
     server.handle(() => ({ drop: true }));
     await openAthletes();
     expect(screen.getByTestId('athletes-offline-notice')).toBeVisible();

@@ -183,6 +183,50 @@ it('sends a plan from the form, closes it and reloads; a refused send keeps it o
   ]);
 });
 
+describe('a refused send says why inside the sheet', () => {
+  it.each([
+    [
+      'a plan date the service cannot read',
+      'plan',
+      { status: 422, body: { detail: 'scheduled_date must be a date written YYYY-MM-DD' } },
+      'scheduled_date must be a date written YYYY-MM-DD',
+    ],
+    ['a plan without an answer', 'plan', { drop: true }, 'Failed to save the planned session.'],
+    [
+      'a check-in refused without a detail',
+      'checkin',
+      { status: 500 },
+      'Failed to send the check-in.',
+    ],
+  ] as const)('%s', async (_name, form, reply, text) => {
+    serve(
+      () => ({ body: DASHBOARD }),
+      () => reply,
+    );
+    await openDashboard();
+    press('coach-dashboard-filter-all');
+    if (form === 'plan') {
+      press('coach-dashboard-row-upcoming-30-action');
+      fireEvent.changeText(screen.getByTestId('coach-plan-date'), '14/03/2026');
+    } else {
+      press('coach-dashboard-row-overdue-1-action');
+    }
+    press(`coach-${form}-submit`);
+
+    expect(await screen.findByTestId(`coach-${form}-error`)).toHaveTextContent(text);
+    expect(screen.getByTestId(`coach-${form}-submit`)).toBeEnabled();
+    expect(loads()).toBe(1);
+    // Opened again, the form starts without the old reason.
+    press(`coach-${form}-cancel`);
+    press(
+      form === 'plan'
+        ? 'coach-dashboard-row-upcoming-30-action'
+        : 'coach-dashboard-row-overdue-1-action',
+    );
+    expect(screen.queryByTestId(`coach-${form}-error`)).toBeNull();
+  });
+});
+
 it('sends a check-in for an overdue athlete', async () => {
   serve(() => ({ body: DASHBOARD }));
   await openDashboard();

@@ -21,6 +21,7 @@ import {
   type ReportPlanItem,
   type ShownAthleteReport,
 } from './athleteReportRules';
+import { storeOfflineCopy } from './coachOfflineCopy';
 import { buildCoachCheckin } from './forms/coachForms';
 import { showAppAlert } from '../appAlert';
 
@@ -64,7 +65,12 @@ function failureText(error: unknown, fallback: string): string {
 export function useAthleteReport(athleteId: number | null) {
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const isCoach = useAuthStore((state) => state.user?.role === 'coach');
-  const [report, setReport] = useState<ShownAthleteReport | null>(null);
+  // The report with the athlete it is about: it is shown only while the route names that athlete,
+  // so a report that arrives for the athlete the coach has just left never shows under another.
+  const [loaded, setLoaded] = useState<{ athleteId: number; report: ShownAthleteReport } | null>(
+    null,
+  );
+  const report = loaded !== null && loaded.athleteId === athleteId ? loaded.report : null;
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
@@ -85,6 +91,11 @@ export function useAthleteReport(athleteId: number | null) {
   // Only the newest load writes, so a slow answer for the previous athlete never shows.
   const loadToken = useRef(0);
   const mounted = useMountedRef();
+  // The athlete the route names now, read by changes that end after the coach moved on.
+  const currentAthleteId = useRef(athleteId);
+  useEffect(() => {
+    currentAthleteId.current = athleteId;
+  }, [athleteId]);
 
   const setForm = useCallback(
     (changes: Partial<AthleteReportForms>) => setForms((current) => ({ ...current, ...changes })),
@@ -111,12 +122,15 @@ export function useAthleteReport(athleteId: number | null) {
     try {
       const answer = normalizeReport(await coachApi.getAthleteReport(athleteId));
       if (!current()) return;
-      setReport(answer);
+      setLoaded({ athleteId, report: answer });
       if (userId !== null) {
-        await setCoachAthleteReportCache(userId, athleteId, {
-          ...answer,
-          cachedAt: new Date().toISOString(),
-        });
+        // The answer is shown whatever becomes of its offline copy.
+        await storeOfflineCopy('[Coach] Athlete report offline copy not stored:', () =>
+          setCoachAthleteReportCache(userId, athleteId, {
+            ...answer,
+            cachedAt: new Date().toISOString(),
+          }),
+        );
       }
     } catch (error) {
       if (!current()) return;
@@ -134,11 +148,12 @@ export function useAthleteReport(athleteId: number | null) {
         }
       } catch (cacheError) {
         log.warn('[Coach] Cached athlete report unreadable:', String(cacheError));
+        if (current()) setMessage(failureText(error, 'Failed to load athlete report.'));
         return;
       }
       if (!current()) return;
-      if (cached) {
-        setReport(normalizeReport(cached));
+      if (cached && athleteId !== null) {
+        setLoaded({ athleteId, report: normalizeReport(cached) });
         const when = formatDateLabel(String(cached.cachedAt ?? ''));
         setOfflineNotice(`Showing offline cached data (last updated ${when}).`);
       } else {
@@ -163,14 +178,19 @@ export function useAthleteReport(athleteId: number | null) {
     onSuccess?: () => void,
   ) {
     if (athleteId === null) return;
+    const sentFor = athleteId;
     setBusyFlag({ [mark]: value });
     try {
-      await send(athleteId);
-      setMessage(null);
+      await send(sentFor);
+      // What was sent leaves its fields, so it cannot go out again to whoever is shown now.
       onSuccess?.();
+      // A change that ends after the coach opened another athlete neither reloads nor speaks:
+      // the screen now belongs to that athlete, whose own load is running.
+      if (currentAthleteId.current !== sentFor) return;
+      setMessage(null);
       await loadReport();
     } catch (error) {
-      setMessage(failureText(error, failure));
+      if (currentAthleteId.current === sentFor) setMessage(failureText(error, failure));
     } finally {
       setBusyFlag({ [mark]: IDLE[mark] });
     }

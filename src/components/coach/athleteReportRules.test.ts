@@ -19,11 +19,15 @@ import { buildCoachCheckin } from './forms/coachForms';
 describe('athlete report rules', () => {
   it.each([
     ['12', 12],
-    ['2.5', 2.5],
+    ['1.5', null],
+    ['2.5', null],
+    ['0.5', null],
     ['abc', null],
     ['0', null],
     ['-3', null],
     ['', null],
+    ['1e400', null],
+    ['9007199254740993', null],
     [undefined, null],
     [['7', '8'], 7],
   ])('reads athlete id %j as %j', (param, expected) => {

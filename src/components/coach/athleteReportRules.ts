@@ -162,11 +162,12 @@ export function buildPlanItem(fields: PlanFields): TrainingPlanItem {
   return item;
 }
 
-/** The route parameter as an athlete id, or null when it is not a number above 0. */
+/** The route parameter as an athlete id, or null when it is not a whole number above 0. */
 export function parseAthleteId(param: string | string[] | undefined): number | null {
   const text = Array.isArray(param) ? param[0] : param;
   const id = Number(text ?? '');
-  return Number.isFinite(id) && id > 0 ? id : null;
+  // The service's ids are whole numbers: a fraction would only fetch a report that cannot exist.
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /** The "target" line of a planned session: distance, then duration and pace when set. */

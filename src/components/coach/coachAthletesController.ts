@@ -3,7 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import type { RecommendedAthlete, RiskBoardEntry, RosterAthlete, SentInvite } from '@/api/types';
-import { getCoachDashboardCache, setCoachDashboardCache } from '@/database/coachCache';
+import {
+  getCoachAthletesCache,
+  setCoachAthletesCache,
+  type CoachAthletesCacheRecord,
+} from '@/database/coachCache';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -18,10 +22,20 @@ import {
   type MergedRosterAthlete,
   type RosterSort,
 } from './coachAthletesRules';
+import { storeOfflineCopy } from './coachOfflineCopy';
 import { athleteReportRoute, formatCachedAt } from './coachWorkspaceRules';
 import { useCoachFormTargets } from './forms';
 import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
 import { showAppAlert } from '../appAlert';
+
+// The four answers of the workspace, sent together; the first failure ends the wait.
+const fetchWorkspace = () =>
+  Promise.all([
+    coachApi.getRoster(),
+    coachApi.getRecommendedAthletes(),
+    coachApi.getSentInvites(),
+    coachApi.getRiskBoard(),
+  ]);
 
 const rosterAthleteId = (athlete: MergedRosterAthlete) => athlete.id;
 
@@ -55,63 +69,68 @@ export function useCoachAthletes() {
 
   const fetchAndShow = useCallback(async (): Promise<CoachLoadOutcome> => {
     if (userId === null) return {};
+    let answers: Awaited<ReturnType<typeof fetchWorkspace>>;
     try {
-      const [rosterAnswer, recommendedAnswer, sentAnswer, riskBoard] = await Promise.all([
-        coachApi.getRoster(),
-        coachApi.getRecommendedAthletes(),
-        coachApi.getSentInvites(),
-        coachApi.getRiskBoard(),
-      ]);
-      setRoster(rosterAnswer.athletes);
-      setRecommended(recommendedAnswer.athletes);
-      setInvites(sentAnswer.invites);
-      setRiskEntries(riskBoard.athletes);
-      setCapacity(recommendedAnswer.coach_capacity);
-      setAssigned(recommendedAnswer.current_assigned);
-      // Only this screen's half: a kept dashboard half would look as fresh as the new cachedAt.
-      await setCoachDashboardCache(userId, {
+      answers = await fetchWorkspace();
+    } catch (failure) {
+      log.warn('[Coach] Athletes load failed:', describeApiError(failure));
+      const failedText = getApiErrorInfo(failure).detail ?? t('coachAthletes.failedLoad');
+      let record: CoachAthletesCacheRecord | null;
+      try {
+        record = await getCoachAthletesCache(userId);
+      } catch (cacheError) {
+        log.warn('[Coach] Cached athletes unreadable:', String(cacheError));
+        return { error: failedText };
+      }
+      if (!record) return { error: failedText };
+      setRoster(record.athletes ?? []);
+      setRiskEntries(record.riskBoard?.athletes ?? []);
+      const date = formatCachedAt(record.cachedAt, locale);
+      return { offlineNotice: t('coachAthletes.offlineCached', { date }) };
+    }
+    const [rosterAnswer, recommendedAnswer, sentAnswer, riskBoard] = answers;
+    setRoster(rosterAnswer.athletes);
+    setRecommended(recommendedAnswer.athletes);
+    setInvites(sentAnswer.invites);
+    setRiskEntries(riskBoard.athletes);
+    setCapacity(recommendedAnswer.coach_capacity);
+    setAssigned(recommendedAnswer.current_assigned);
+    // The fresh lists are shown whatever becomes of their offline copy.
+    await storeOfflineCopy('[Coach] Athletes offline copy not stored:', () =>
+      setCoachAthletesCache(userId, {
         athletes: rosterAnswer.athletes,
         riskBoard,
         cachedAt: new Date().toISOString(),
-      });
-      return {};
-    } catch (failure) {
-      log.warn('[Coach] Athletes load failed:', describeApiError(failure));
-      try {
-        const record = await getCoachDashboardCache(userId);
-        if (!record) {
-          return { error: getApiErrorInfo(failure).detail ?? t('coachAthletes.failedLoad') };
-        }
-        setRoster(record.athletes ?? []);
-        setRiskEntries(record.riskBoard?.athletes ?? []);
-        const date = formatCachedAt(record.cachedAt, locale);
-        return { offlineNotice: t('coachAthletes.offlineCached', { date }) };
-      } catch (cacheError) {
-        log.warn('[Coach] Cached athletes unreadable:', String(cacheError));
-        return {};
-      }
-    }
+      }),
+    );
+    return {};
   }, [userId, t, locale]);
   const {
     loading,
     error,
     offlineNotice,
     load: loadAthletes,
+    reloadAfterChange,
   } = useCoachScreenLoad(isCoach && userId !== null, fetchAndShow, language);
-  const forms = useCoachFormTargets(rosterAthleteId, () => loadAthletes(false));
+  const forms = useCoachFormTargets(rosterAthleteId, reloadAfterChange);
 
   async function runChange(
     mark: (id: number | null) => void,
     id: number,
     send: () => Promise<unknown>,
     what: string,
+    onRefused?: (failure: unknown) => void,
   ) {
     mark(id);
     try {
-      await send();
-      await loadAthletes(false);
-    } catch (failure) {
-      log.warn(what, describeApiError(failure));
+      try {
+        await send();
+      } catch (failure) {
+        log.warn(what, describeApiError(failure));
+        onRefused?.(failure);
+        return;
+      }
+      await reloadAfterChange();
     } finally {
       mark(null);
     }
@@ -123,6 +142,12 @@ export function useCoachAthletes() {
       athleteId,
       () => coachApi.createInvite({ athlete_id: athleteId, expires_days: 7 }),
       '[Coach] Invite failed:',
+      // A refused invitation (one already pending, a full roster) says why.
+      (failure) =>
+        showAppAlert(
+          t('coachAthletes.inviteFailedTitle'),
+          getApiErrorInfo(failure).detail ?? t('coachAthletes.inviteFailed'),
+        ),
     );
 
   const handleCancelInvite = (invite: SentInvite) =>

@@ -103,6 +103,11 @@ describe('labels', () => {
   it.each([
     [0.666, '67%'],
     [0.125, '13%'],
+    // Decimal halves whose product with 100 falls just short of .5 in binary.
+    [0.145, '15%'],
+    [0.285, '29%'],
+    [0.575, '58%'],
+    [0.144, '14%'],
     [0, '0%'],
   ])('adherence %j reads %j', (rate, text) => {
     expect(formatAdherence(rate)).toBe(text);

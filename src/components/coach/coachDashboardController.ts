@@ -4,12 +4,17 @@ import { useCallback, useState } from 'react';
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/chat/assistantRoute';
-import { getCoachDashboardCache, setCoachDashboardCache } from '@/database/coachCache';
+import {
+  getCoachDashboardCache,
+  setCoachDashboardCache,
+  type CoachDashboardCacheRecord,
+} from '@/database/coachCache';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { initialFilter, type DashboardFilter } from './coachDashboardRules';
+import { storeOfflineCopy } from './coachOfflineCopy';
 import { athleteReportRoute, formatCachedAt } from './coachWorkspaceRules';
 import { useCoachFormTargets } from './forms';
 import { useCoachScreenLoad, type CoachLoadOutcome } from './useCoachScreenLoad';
@@ -34,40 +39,41 @@ export function useCoachDashboard() {
         setDashboard(next);
         setFilter(initialFilter(next));
       };
+      let answer: CoachDashboard;
       try {
-        const answer = await coachApi.getDashboard();
-        if (!isMounted()) return {};
-        show(answer);
-        await setCoachDashboardCache(userId, {
-          dashboard: answer,
-          cachedAt: new Date().toISOString(),
-        });
-        return {};
+        answer = await coachApi.getDashboard();
       } catch (failure) {
         log.warn('[Coach] Dashboard load failed:', describeApiError(failure));
+        const failedText = getApiErrorInfo(failure).detail ?? t('coachDashboard.failedLoad');
+        let record: CoachDashboardCacheRecord | null;
         try {
-          const record = await getCoachDashboardCache(userId);
-          if (!isMounted()) return {};
-          if (!record?.dashboard) {
-            return { error: getApiErrorInfo(failure).detail ?? t('coachDashboard.failedLoad') };
-          }
-          show(record.dashboard);
-          const date = formatCachedAt(record.cachedAt, locale);
-          return { offlineNotice: t('coachDashboard.offlineCached', { date }) };
+          record = await getCoachDashboardCache(userId);
         } catch (cacheError) {
           log.warn('[Coach] Cached dashboard unreadable:', String(cacheError));
-          return {};
+          return { error: failedText };
         }
+        if (!isMounted()) return {};
+        if (!record?.dashboard) return { error: failedText };
+        show(record.dashboard);
+        const date = formatCachedAt(record.cachedAt, locale);
+        return { offlineNotice: t('coachDashboard.offlineCached', { date }) };
       }
+      if (!isMounted()) return {};
+      show(answer);
+      // The answer is shown whatever becomes of its offline copy.
+      await storeOfflineCopy('[Coach] Dashboard offline copy not stored:', () =>
+        setCoachDashboardCache(userId, { dashboard: answer, cachedAt: new Date().toISOString() }),
+      );
+      return {};
     },
     [userId, t, locale],
   );
-  const { loading, error, offlineNotice, load } = useCoachScreenLoad(
+  const { loading, error, offlineNotice, load, reloadAfterChange } = useCoachScreenLoad(
     isCoach && userId !== undefined,
     fetchAndShow,
     language,
   );
-  const forms = useCoachFormTargets(dashboardAthleteId, () => load(false));
+  const forms = useCoachFormTargets(dashboardAthleteId, reloadAfterChange);
 
   return {
     user,

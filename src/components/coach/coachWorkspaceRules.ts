@@ -1,4 +1,5 @@
 // Labels, timing rules and routes that the dashboard and the athletes workspace share.
+import { roundHalfUp } from '@/database/workoutCalendar';
 import type { TranslateFn } from '@/i18n';
 import { Colors } from '@/theme';
 
@@ -24,7 +25,8 @@ export function getWorkoutTypeLabel(t: TranslateFn, type: string | null | undefi
 
 /** An adherence fraction as a whole per cent, a half upward; a missing one is 0. */
 export function adherencePercent(rate: number | null | undefined): number {
-  return Math.round((rate ?? 0) * 100);
+  // A fraction times 100 lands just below a half (0.145 gives 14.499…), so round the decimal figure.
+  return roundHalfUp((rate ?? 0) * 100);
 }
 
 /** The date alone in the UI locale; an unreadable text stays as it is. */

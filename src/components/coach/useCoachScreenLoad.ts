@@ -13,7 +13,8 @@ export interface CoachLoadOutcome {
 
 /**
  * The load discipline of the dashboard and the athletes workspace: one load at a time (one asked
- * for while another runs is dropped), the spinner unless silent, and focus loads at least 750 ms
+ * for while another runs is dropped, except the reload after a change, which runs once the
+ * running load has ended), the spinner unless silent, and focus loads at least 750 ms
  * apart that run silently once a load has ended. `fetchAndShow` must be stable between renders:
  * a new one counts as a change of the signed-in user and runs the focus test again.
  */
@@ -25,7 +26,8 @@ export function useCoachScreenLoad(
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
-  const running = useRef(false);
+  // The load in flight, so that the reload after a change can wait for it to end.
+  const running = useRef<Promise<void> | null>(null);
   const lastFocusLoadAt = useRef(0);
   const loadedOnce = useRef(false);
   // Nothing is written once the screen is gone.
@@ -38,23 +40,34 @@ export function useCoachScreenLoad(
         return;
       }
       if (running.current) return;
-      running.current = true;
       setLoading(!silent);
       setError(null);
       setOfflineNotice(null);
-      try {
-        const outcome = await fetchAndShow(() => mounted.current);
-        if (!mounted.current) return;
-        if (outcome.error) setError(outcome.error);
-        if (outcome.offlineNotice) setOfflineNotice(outcome.offlineNotice);
-      } finally {
-        loadedOnce.current = true;
-        running.current = false;
-        if (mounted.current) setLoading(false);
-      }
+      const run = (async () => {
+        try {
+          const outcome = await fetchAndShow(() => mounted.current);
+          if (!mounted.current) return;
+          if (outcome.error) setError(outcome.error);
+          if (outcome.offlineNotice) setOfflineNotice(outcome.offlineNotice);
+        } finally {
+          loadedOnce.current = true;
+          running.current = null;
+          if (mounted.current) setLoading(false);
+        }
+      })();
+      running.current = run;
+      await run;
     },
     [canLoad, fetchAndShow, mounted],
   );
+
+  // A load that was already running when a change was sent may have been answered before the
+  // change reached the service, so the change's own reload waits for it instead of being dropped.
+  const reloadAfterChange = useCallback(async () => {
+    const inFlight = running.current;
+    if (inFlight) await inFlight.catch(() => undefined);
+    await load(false);
+  }, [load]);
 
   useFocusEffect(
     useCallback(() => {
@@ -67,5 +80,5 @@ export function useCoachScreenLoad(
     }, [canLoad, load, language]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  return { loading, error, offlineNotice, load };
+  return { loading, error, offlineNotice, load, reloadAfterChange };
 }

@@ -16,6 +16,8 @@ export interface CoachCheckinModalProps {
   visible: boolean;
   athleteName: string;
   isSubmitting?: boolean;
+  /** Why the last send was refused, shown above the buttons. */
+  errorText?: string | null;
   onClose: () => void;
   onSubmit: (checkin: CoachCheckin) => void;
 }
@@ -25,6 +27,7 @@ export function CoachCheckinModal({
   visible,
   athleteName,
   isSubmitting = false,
+  errorText = null,
   onClose,
   onSubmit,
 }: CoachCheckinModalProps) {
@@ -37,13 +40,19 @@ export function CoachCheckinModal({
       title={t('coachCommon.checkinModalTitle', { name: athleteName })}
       subtitle={t('coachCommon.checkinModalSubtitle')}
     >
-      <CheckinFields isSubmitting={isSubmitting} onClose={onClose} onSubmit={onSubmit} />
+      <CheckinFields
+        isSubmitting={isSubmitting}
+        errorText={errorText}
+        onClose={onClose}
+        onSubmit={onSubmit}
+      />
     </CoachFormSheet>
   );
 }
 
 function CheckinFields(props: {
   isSubmitting: boolean;
+  errorText: string | null;
   onClose: () => void;
   onSubmit: (checkin: CoachCheckin) => void;
 }) {
@@ -88,6 +97,7 @@ function CheckinFields(props: {
         testIDPrefix="coach-checkin"
         submitLabel={t('coachCommon.sendCheckin')}
         isSubmitting={props.isSubmitting}
+        errorText={props.errorText}
         onCancel={props.onClose}
         onSubmit={() => props.onSubmit(buildCoachCheckin(status, message))}
       />

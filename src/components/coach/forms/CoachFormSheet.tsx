@@ -107,10 +107,14 @@ export function FormChip(props: {
   );
 }
 
-/** The two equal buttons at the foot of a form: Cancel stays usable while a send runs. */
+/**
+ * The two equal buttons at the foot of a form, under the reason of a refused send when there is
+ * one: Cancel stays usable while a send runs.
+ */
 export function FormButtons(props: {
   submitLabel: string;
   isSubmitting: boolean;
+  errorText?: string | null;
   onCancel: () => void;
   onSubmit: () => void;
   testIDPrefix: string;
@@ -118,30 +122,41 @@ export function FormButtons(props: {
   const { t, language } = useI18n();
   const type = getTypography(language);
   return (
-    <View style={styles.buttons}>
-      <Pressable
-        testID={`${props.testIDPrefix}-cancel`}
-        accessibilityRole="button"
-        onPress={props.onCancel}
-        style={[styles.button, styles.cancel]}
-      >
-        <Text style={[type.bodyStrong, styles.cancelText]}>{t('common.cancel')}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${props.testIDPrefix}-submit`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: props.isSubmitting, busy: props.isSubmitting }}
-        disabled={props.isSubmitting}
-        onPress={props.onSubmit}
-        style={[styles.button, styles.submit, props.isSubmitting && styles.submitBusy]}
-      >
-        {props.isSubmitting ? (
-          <ActivityIndicator color={C.background} testID={`${props.testIDPrefix}-submit-busy`} />
-        ) : (
-          <Text style={[type.bodyStrong, styles.submitText]}>{props.submitLabel}</Text>
-        )}
-      </Pressable>
-    </View>
+    <>
+      {props.errorText ? (
+        <Text
+          testID={`${props.testIDPrefix}-error`}
+          accessibilityRole="alert"
+          style={[type.body, styles.errorText]}
+        >
+          {props.errorText}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`${props.testIDPrefix}-cancel`}
+          accessibilityRole="button"
+          onPress={props.onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[type.bodyStrong, styles.cancelText]}>{t('common.cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${props.testIDPrefix}-submit`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: props.isSubmitting, busy: props.isSubmitting }}
+          disabled={props.isSubmitting}
+          onPress={props.onSubmit}
+          style={[styles.button, styles.submit, props.isSubmitting && styles.submitBusy]}
+        >
+          {props.isSubmitting ? (
+            <ActivityIndicator color={C.background} testID={`${props.testIDPrefix}-submit-busy`} />
+          ) : (
+            <Text style={[type.bodyStrong, styles.submitText]}>{props.submitLabel}</Text>
+          )}
+        </Pressable>
+      </View>
+    </>
   );
 }
 
@@ -200,6 +215,7 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: C.accentTeal, borderColor: C.accentTeal },
   chipText: { color: C.text, fontSize: 13 },
   chipTextSelected: { color: C.background },
+  errorText: { color: C.error, fontSize: 14, marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: {
     flex: 1,

@@ -19,6 +19,8 @@ export interface CoachPlanModalProps {
   initialDate: string;
   initialWorkoutType?: PlanWorkoutType | string | null;
   isSubmitting?: boolean;
+  /** Why the last send was refused, shown above the buttons. */
+  errorText?: string | null;
   onClose: () => void;
   onSubmit: (item: TrainingPlanItem) => void;
 }
@@ -30,6 +32,7 @@ export function CoachPlanModal({
   initialDate,
   initialWorkoutType,
   isSubmitting = false,
+  errorText = null,
   onClose,
   onSubmit,
 }: CoachPlanModalProps) {
@@ -48,6 +51,7 @@ export function CoachPlanModal({
         initialDate={initialDate}
         initialWorkoutType={startType}
         isSubmitting={isSubmitting}
+        errorText={errorText}
         onClose={onClose}
         onSubmit={onSubmit}
       />
@@ -59,6 +63,7 @@ function PlanFields(props: {
   initialDate: string;
   initialWorkoutType: string;
   isSubmitting: boolean;
+  errorText: string | null;
   onClose: () => void;
   onSubmit: (item: TrainingPlanItem) => void;
 }) {
@@ -138,6 +143,7 @@ function PlanFields(props: {
         testIDPrefix="coach-plan"
         submitLabel={t('coachCommon.savePlan')}
         isSubmitting={props.isSubmitting}
+        errorText={props.errorText}
         onCancel={props.onClose}
         onSubmit={submit}
       />

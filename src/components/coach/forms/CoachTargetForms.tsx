@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { coachApi, describeApiError } from '@/api';
+import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import type { CoachCheckin, TrainingPlanItem } from '@/api/types';
 import { useMountedRef } from '@/components/useMountedRef';
+import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CoachCheckinModal } from './CoachCheckinModal';
@@ -19,57 +20,84 @@ export interface CoachFormTarget {
 /**
  * The plan and check-in forms of an athlete list: each is open while its target is set; a send
  * that the service accepts closes the form and reloads the screen, a refused one leaves the form
- * open with what was typed.
+ * open with what was typed and the service's reason in it.
  */
 export function useCoachFormTargets<T extends CoachFormTarget>(
   athleteIdOf: (target: T) => number,
   reload: () => Promise<void>,
 ) {
-  const [planTarget, setPlanTarget] = useState<T | null>(null);
-  const [checkinTarget, setCheckinTarget] = useState<T | null>(null);
+  const { t } = useI18n();
+  // The plan form's target with the UTC day on which it was opened: a date taken again on every
+  // draw would move at midnight and start the form afresh under the coach's typing.
+  const [plan, setPlan] = useState<{ target: T; today: string } | null>(null);
+  const [checkinTarget, setCheckinTargetState] = useState<T | null>(null);
   const [planSubmitting, setPlanSubmitting] = useState(false);
   const [checkinSubmitting, setCheckinSubmitting] = useState(false);
+  const [planError, setPlanError] = useState<string | null>(null);
+  const [checkinError, setCheckinError] = useState<string | null>(null);
   const mounted = useMountedRef();
+
+  const setPlanTarget = (target: T | null) => {
+    setPlanError(null);
+    setPlan(target ? { target, today: todayUtcDate() } : null);
+  };
+  const setCheckinTarget = (target: T | null) => {
+    setCheckinError(null);
+    setCheckinTargetState(target);
+  };
 
   async function submit(
     target: T | null,
     setSubmitting: (value: boolean) => void,
+    setError: (text: string | null) => void,
     clearTarget: () => void,
     send: (athleteId: number) => Promise<unknown>,
+    failureText: string,
   ) {
     if (!target) return;
     setSubmitting(true);
+    setError(null);
     try {
       await send(athleteIdOf(target));
-      clearTarget();
-      await reload();
     } catch (failure) {
       log.warn('[Coach] Form send failed:', describeApiError(failure));
+      // The form stays open with what was typed, and says why the service refused it.
+      if (mounted.current) setError(getApiErrorInfo(failure).detail ?? failureText);
+      return;
     } finally {
       if (mounted.current) setSubmitting(false);
     }
+    clearTarget();
+    await reload();
   }
 
   return {
-    planTarget,
+    planTarget: plan?.target ?? null,
+    planToday: plan?.today ?? null,
     setPlanTarget,
     checkinTarget,
     setCheckinTarget,
     planSubmitting,
     checkinSubmitting,
+    planError,
+    checkinError,
     handleSavePlan: (item: TrainingPlanItem) =>
       submit(
-        planTarget,
+        plan?.target ?? null,
         setPlanSubmitting,
+        setPlanError,
         () => setPlanTarget(null),
         (id) => coachApi.upsertTrainingPlanItem(id, item),
+        t('coachCommon.planSaveFailed'),
       ),
     handleSaveCheckin: (checkin: CoachCheckin) =>
       submit(
         checkinTarget,
         setCheckinSubmitting,
+        setCheckinError,
         () => setCheckinTarget(null),
         (id) => coachApi.addAthleteCheckin(id, checkin),
+        t('coachCommon.checkinSaveFailed'),
       ),
   };
 }
@@ -89,9 +117,10 @@ export function CoachTargetForms<T extends CoachFormTarget>({
       <CoachPlanModal
         visible={planTarget !== null}
         athleteName={planTarget?.name ?? ''}
-        initialDate={planTarget?.next_planned_date || todayUtcDate()}
+        initialDate={planTarget?.next_planned_date || forms.planToday || todayUtcDate()}
         initialWorkoutType={planTarget?.next_planned_workout_type || 'run'}
         isSubmitting={forms.planSubmitting}
+        errorText={forms.planError}
         onClose={() => forms.setPlanTarget(null)}
         onSubmit={(item) => void forms.handleSavePlan(item)}
       />
@@ -99,6 +128,7 @@ export function CoachTargetForms<T extends CoachFormTarget>({
         visible={checkinTarget !== null}
         athleteName={checkinTarget?.name ?? ''}
         isSubmitting={forms.checkinSubmitting}
+        errorText={forms.checkinError}
         onClose={() => forms.setCheckinTarget(null)}
         onSubmit={(checkin) => void forms.handleSaveCheckin(checkin)}
       />
