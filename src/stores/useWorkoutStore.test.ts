@@ -142,7 +142,7 @@ describe('recording fixes', () => {
     );
   });
 
-  it('keeps and stores the same fix twice when both sources deliver it, adding 0 m', async () => {
+  it('keeps and stores the same fix once when both sources deliver it', async () => {
     defineBackgroundLocationTask();
     await startLocationTracking((point) => void store().addLocationPoint(point));
     const fix = reading(9.03, 38.74, T0 + 2_000);
@@ -155,9 +155,9 @@ describe('recording fixes', () => {
     await settleWrites();
     await stopLocationTracking();
 
-    expect(store().locationPoints).toHaveLength(2);
+    expect(store().locationPoints).toHaveLength(1);
     expect(store().totalDistance).toBe(0);
-    expect(storedPoints()).toHaveLength(2);
+    expect(storedPoints()).toHaveLength(1);
   });
 
   it('recomputes the pace from the fed time and the distance', async () => {
@@ -198,19 +198,18 @@ describe('a fix while no workout is held', () => {
 });
 
 describe('stopWorkout', () => {
-  async function recordAndStop() {
+  async function recordAndStop(stopAt = T0 + 40_000) {
     await store().startWorkout();
     const id = store().activeWorkout!.id;
     await recordFixes(A, B);
     store().updateElapsedTime(40);
+    jest.setSystemTime(stopAt);
     await store().stopWorkout();
     return id;
   }
 
   it('finishes, uploads and summarises the recording, then resets', async () => {
-    jest.setSystemTime(T0 + 45_000);
-
-    const id = await recordAndStop();
+    const id = await recordAndStop(T0 + 45_000);
 
     const distance = calculateDistance(A.latitude, A.longitude, B.latitude, B.longitude);
     expect(rowOf(id)).toMatchObject({
@@ -227,7 +226,7 @@ describe('stopWorkout', () => {
       pendingSyncCount: 0,
       lastSyncAt: T0 + 45_000,
       lastCompletedSummary: {
-        startTime: '2026-03-05T10:00:45.000Z',
+        startTime: '2026-03-05T10:00:00.000Z',
         durationSeconds: 40,
         distanceMeters: distance,
         avgPace: 40 / (distance / 1000),
