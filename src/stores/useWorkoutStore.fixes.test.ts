@@ -1,6 +1,7 @@
 // Which fixes a recording counts, played through the real store, location services and SQLite: a
 // stale first fix, late background batches, the same fix from both sources and wild outliers must
 // leave the screen, the stored row, the stored route and a restore with the same true distance.
+import { fakeClockOnly } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeSqlite, reading } from '@test/fakes';
 import { runScriptedServer } from '@test/routes/standIn';
 
@@ -81,22 +82,7 @@ function restartApp() {
 }
 
 beforeEach(() => {
-  // Only the clock is fake, and it moves only when a test moves it; timers and I/O stay real.
-  jest.useFakeTimers({
-    now: T0,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(T0);
   serveUploads();
   resetDatabaseForTests();
   resetWorkoutStore();

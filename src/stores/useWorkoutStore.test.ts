@@ -1,3 +1,4 @@
+import { fakeClockOnly } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
 import type { RecordedRequest } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -28,20 +29,6 @@ const A = toLocationPoint(reading(9.03, 38.74, T0 + 2_000, { altitude: 2350, spe
 const OFF_ROUTE = toLocationPoint(reading(9.1, 38.8, T0 + 4_000));
 const B = toLocationPoint(reading(9.031, 38.741, T0 + 6_000));
 const C = toLocationPoint(reading(9.032, 38.743, T0 + 8_000));
-
-// Everything but the clock stays real, so HTTP and the database run as they do in the app.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const server = runScriptedServer();
 const syncRequests = () => server.requests.filter((r) => r.path === '/workouts/sync');
@@ -84,8 +71,7 @@ async function recordFixes(...points: LocationPoint[]) {
 }
 
 beforeEach(() => {
-  // A clock that moves only when a test moves it.
-  jest.useFakeTimers({ now: T0, doNotFake: [...REAL_TIMERS] });
+  fakeClockOnly(T0);
   serveUploads();
   resetDatabaseForTests();
   resetWorkoutStore();
