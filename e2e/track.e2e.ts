@@ -29,6 +29,11 @@ export const tests = [
     await page.getByTestId('track-countdown').waitFor();
     await page.getByTestId('track-recording').waitFor();
 
+    // The browser stamps an emulated position with the time it was set, so the one set before the
+    // start is older than the recording and counts for none. The athlete is placed at the start
+    // again once the recording runs, and then moves.
+    await page.context().setGeolocation(START);
+    await page.waitForTimeout(500);
     await page.context().setGeolocation({ ...START, latitude: START.latitude + 0.003 });
     const distance = await waitForText(page, 'track-distance', (text) => text !== '0.00');
     expectTrue(Number(distance) > 0.2, `the watch's fixes add up (${distance} km)`);

@@ -40,11 +40,17 @@ function guarded<T>(operation: () => T): T {
 
 /** Opens a database on better-sqlite3: a file path, or ':memory:' by default. */
 export function openTestDatabase(path = ':memory:'): TestDatabase {
-  return wrapDatabase(new Database(path));
+  return wrapDatabase(new Database(path), { ownsConnection: true });
 }
 
-/** A fresh handle onto an open better-sqlite3 connection; several handles may share one. */
-export function wrapDatabase(raw: Database.Database): TestDatabase {
+/**
+ * A fresh handle onto an open better-sqlite3 connection; several handles may share one. Closing the
+ * handle closes the connection only when the handle owns it.
+ */
+export function wrapDatabase(
+  raw: Database.Database,
+  { ownsConnection = false } = {},
+): TestDatabase {
   let dead = false;
   const alive = () => {
     if (dead) throw new Error('Database handle is closed');
@@ -53,6 +59,10 @@ export function wrapDatabase(raw: Database.Database): TestDatabase {
     raw,
     kill() {
       dead = true;
+    },
+    async closeAsync() {
+      dead = true;
+      if (ownsConnection && raw.open) raw.close();
     },
     async execAsync(sql) {
       alive();

@@ -36,6 +36,7 @@ function recording(db: SQLiteDatabase): SQLiteDatabase {
     runAsync: (sql, ...params) => (note(sql, params), db.runAsync(sql, ...params)),
     getFirstAsync: (sql, ...params) => (note(sql, params), db.getFirstAsync(sql, ...params)),
     getAllAsync: (sql, ...params) => (note(sql, params), db.getAllAsync(sql, ...params)),
+    closeAsync: () => db.closeAsync(),
   };
 }
 
@@ -45,6 +46,9 @@ export const sqlite = {
     const raw = new Database(databaseFile);
     connections.push(raw);
     return recording(wrapDatabase(raw));
+  },
+  setAsideDatabase: async () => {
+    throw new Error('The bench never damages its database');
   },
 } satisfies SQLitePlatform;
 

@@ -1,8 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import {
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeSync,
+  closeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fakeSqlite } from '@test/fakes';
+import { fakeLog, fakeSqlite } from '@test/fakes';
 import { openTestDatabase } from '@test/sqlite';
 import { insertWorkoutRow } from '@test/workoutRows';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -10,7 +21,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from './database';
 import { insertLocationPoint, getLocationPointsForWorkout } from './locationPointsRepository';
 import { initializeDatabase, rebuildLegacyWorkoutsTable } from './schema';
-import { getCompletedWorkouts } from './workoutsRepository';
+import { createWorkout, getCompletedWorkouts } from './workoutsRepository';
 
 const raw = () => fakeSqlite.file(DATABASE_NAME);
 const names = (type: string) =>
@@ -233,5 +244,91 @@ describe('duration repair at open', () => {
       status,
       server_workout_id: 77,
     });
+  });
+});
+
+describe('a damaged database file', () => {
+  let dir = '';
+  const PAGE = 4096;
+  const overwrite = (file: string, at: number, length: number, byte: number) => {
+    const fd = openSync(file, 'r+');
+    writeSync(fd, Buffer.alloc(length, byte), 0, length, at);
+    closeSync(fd);
+  };
+  const DAMAGE: [kind: string, damage: (file: string) => void][] = [
+    ['a garbage header', (file) => overwrite(file, 0, 100, 0x41)],
+    ['damaged pages', (file) => overwrite(file, PAGE, statSync(file).size - PAGE, 0x5a)],
+    ['a truncated file', (file) => truncateSync(file, Math.floor(statSync(file).size / 2) + 123)],
+  ];
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'kavrel-damaged-'));
+    fakeSqlite.useDirectory(dir);
+  });
+  afterEach(() => {
+    fakeSqlite.reset();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The app's file with a few hundred finished workouts, written and closed as by a last run. */
+  async function writeWorkouts() {
+    await getDatabase();
+    resetDatabaseForTests();
+    await fakeSqlite.handles[0]!.closeAsync();
+    const raw = new Database(path.join(dir, DATABASE_NAME));
+    const insert = raw.prepare(
+      "INSERT INTO workouts (start_time, distance_meters, duration_seconds, status) VALUES (?, 1000, 0, 'COMPLETED')",
+    );
+    for (let i = 0; i < 400; i++) insert.run('2026-03-05T10:00:00.000Z');
+    raw.close();
+  }
+
+  it.each(DAMAGE)('with %s is moved aside once and a fresh one opens', async (_, damage) => {
+    await writeWorkouts();
+    const file = path.join(dir, DATABASE_NAME);
+    damage(file);
+    const damagedBytes = readFileSync(file);
+
+    await getDatabase();
+
+    const aside = readdirSync(dir).filter((name) => /^kavrel\.db\.corrupt-\d+$/.test(name));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(path.join(dir, aside[0]!)).equals(damagedBytes)).toBe(true);
+    expect(fakeLog.lines).toContainEqual({
+      level: 'error',
+      message: 'Damaged database moved aside, starting a fresh one:',
+      value: aside[0],
+    });
+    expect(await getCompletedWorkouts()).toEqual([]);
+    const started = await createWorkout('run');
+    expect(started.status).toBe('RECORDING');
+    // The fresh file serves the next start of the app as well.
+    resetDatabaseForTests();
+    expect(await getDatabase()).toBeDefined();
+    expect(readdirSync(dir).filter((name) => name.includes('corrupt'))).toHaveLength(1);
+  });
+
+  it('passes another failure on and leaves the file where it is', async () => {
+    await writeWorkouts();
+    const failure = new Error('unable to open database file');
+    fakeSqlite.failures.failNext('openDatabase', failure);
+
+    await expect(getDatabase()).rejects.toBe(failure);
+
+    expect(readdirSync(dir).filter((name) => name.includes('corrupt'))).toEqual([]);
+    expect(await getCompletedWorkouts()).toHaveLength(400);
+  });
+
+  it('moves the file once and passes on the failure of the fresh open', async () => {
+    const damaged = new Error('file is not a database');
+    fakeSqlite.failures.failNext('openDatabase', damaged);
+    fakeSqlite.failures.failNext('openDatabase', damaged);
+
+    await expect(getDatabase()).rejects.toBe(damaged);
+
+    expect(fakeLog.messages('error')).toEqual([
+      'Damaged database moved aside, starting a fresh one:',
+    ]);
+    expect(await getDatabase()).toBeDefined();
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { sqlite, type SQLiteDatabase } from '@/platform/sqlite';
 
 import { initializeDatabase } from './schema';
@@ -12,10 +13,39 @@ export const DATABASE_NAME = 'kavrel.db';
 let heldConnection: SQLiteDatabase | null = null;
 let rememberedOpen: Promise<SQLiteDatabase> | null = null;
 
-async function openAndInit(): Promise<SQLiteDatabase> {
+// SQLite's answers for a file that is no database, or one whose pages are damaged or cut off.
+const DAMAGED_DATABASE = /not a database|malformed/i;
+
+function isDamagedDatabaseError(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && DAMAGED_DATABASE.test(message);
+}
+
+// A damaged file is closed at once, so that it can be moved; any other failure leaves the
+// connection as it was.
+async function openPrepared(): Promise<SQLiteDatabase> {
   const db = await sqlite.openDatabase(DATABASE_NAME);
-  await initializeDatabase(db);
-  return db;
+  try {
+    await initializeDatabase(db);
+    return db;
+  } catch (error) {
+    if (isDamagedDatabaseError(error)) await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+}
+
+// A damaged file would fail every open for as long as the app is installed. It is moved aside
+// once and the open starts again on a fresh file; whatever fails after that goes to the callers.
+async function openAndInit(): Promise<SQLiteDatabase> {
+  try {
+    return await openPrepared();
+  } catch (error) {
+    if (!isDamagedDatabaseError(error)) throw error;
+    const asideName = `${DATABASE_NAME}.corrupt-${Date.now()}`;
+    await sqlite.setAsideDatabase(DATABASE_NAME, asideName);
+    log.error('Damaged database moved aside, starting a fresh one:', asideName);
+    return openPrepared();
+  }
 }
 
 function startOpen(): Promise<SQLiteDatabase> {

@@ -5,6 +5,11 @@ import type { LocationPlatform, PermissionState } from './location';
 // The browser offers foreground positions only; a recording there relies on the page's watch.
 const HIGH = ExpoLocation.Accuracy.High;
 
+// expo-location asks the browser for a cached position of any age, which may be the last fix of an
+// earlier recording far away; the first fix of a recording is taken now. The browser's geolocation
+// reads this option; expo-location hands its options on to it.
+const NO_CACHED_POSITION = { maximumAge: 0 };
+
 async function foregroundStatus(): Promise<PermissionState> {
   return (await ExpoLocation.getForegroundPermissionsAsync()).status as PermissionState;
 }
@@ -20,7 +25,11 @@ export const location = {
   getBackgroundPermission: async () => 'denied' as PermissionState,
   hasServicesEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   getCurrentPosition: (options) =>
-    ExpoLocation.getCurrentPositionAsync({ accuracy: HIGH, timeInterval: options.timeInterval }),
+    ExpoLocation.getCurrentPositionAsync({
+      accuracy: HIGH,
+      timeInterval: options.timeInterval,
+      ...NO_CACHED_POSITION,
+    }),
   getLastKnownPosition: async () => null,
   watchPosition: (options, onReading) =>
     ExpoLocation.watchPositionAsync(

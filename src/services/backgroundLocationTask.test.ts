@@ -6,10 +6,11 @@ import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
 import { defineBackgroundLocationTask } from './backgroundLocationTask';
 import { BACKGROUND_LOCATION_TASK } from './location';
 
-const BATCH = [
-  reading(9.03, 38.74, 1_000),
-  reading(9.0301, 38.7401, 2_000),
-  reading(9.0302, 38.7402, 3_000),
+// Three readings taken one second apart, from a second after the call: after a recording's start.
+const batch = (now = Date.now()) => [
+  reading(9.03, 38.74, now + 1_000),
+  reading(9.0301, 38.7401, now + 2_000),
+  reading(9.0302, 38.7402, now + 3_000),
 ];
 const deliver = (locations: unknown[]) =>
   fakeBackgroundTasks.run(BACKGROUND_LOCATION_TASK, { error: null, data: { locations } });
@@ -38,9 +39,10 @@ it('defines the task once, keeping the handler the registry already has', () => 
 it('hands each reading of a batch to the store, in batch order', async () => {
   await store().startWorkout();
 
-  await deliver(BATCH);
+  const readings = batch();
+  await deliver(readings);
 
-  expect(store().locationPoints.map((p) => p.timestamp)).toEqual([1_000, 2_000, 3_000]);
+  expect(store().locationPoints.map((p) => p.timestamp)).toEqual(readings.map((r) => r.timestamp));
   await new Promise((resolve) => setImmediate(resolve));
   expect(storedPointCount()).toBe(3);
 });
@@ -49,7 +51,7 @@ it('hands a batch to a paused recording, which drops it', async () => {
   await store().startWorkout();
   store().pauseWorkout();
 
-  await deliver(BATCH);
+  await deliver(batch());
 
   expect(store().locationPoints).toEqual([]);
 });
@@ -57,11 +59,11 @@ it('hands a batch to a paused recording, which drops it', async () => {
 it('survives fixes the store cannot take and handles the next batch as usual', async () => {
   fakeSqlite.failures.failNext('openDatabase');
 
-  await expect(deliver(BATCH)).resolves.toBeUndefined();
+  await expect(deliver(batch())).resolves.toBeUndefined();
   expect(fakeLog.messages('warn')).toHaveLength(3);
 
   await store().startWorkout();
-  await deliver(BATCH.slice(0, 1));
+  await deliver(batch().slice(0, 1));
   expect(store().locationPoints).toHaveLength(1);
 });
 

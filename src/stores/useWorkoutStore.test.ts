@@ -1,3 +1,4 @@
+import { fakeClockOnly } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
 import type { RecordedRequest } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -28,20 +29,6 @@ const A = toLocationPoint(reading(9.03, 38.74, T0 + 2_000, { altitude: 2350, spe
 const OFF_ROUTE = toLocationPoint(reading(9.1, 38.8, T0 + 4_000));
 const B = toLocationPoint(reading(9.031, 38.741, T0 + 6_000));
 const C = toLocationPoint(reading(9.032, 38.743, T0 + 8_000));
-
-// Everything but the clock stays real, so HTTP and the database run as they do in the app.
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const server = runScriptedServer();
 const syncRequests = () => server.requests.filter((r) => r.path === '/workouts/sync');
@@ -84,8 +71,7 @@ async function recordFixes(...points: LocationPoint[]) {
 }
 
 beforeEach(() => {
-  // A clock that moves only when a test moves it.
-  jest.useFakeTimers({ now: T0, doNotFake: [...REAL_TIMERS] });
+  fakeClockOnly(T0);
   serveUploads();
   resetDatabaseForTests();
   resetWorkoutStore();
@@ -142,7 +128,7 @@ describe('recording fixes', () => {
     );
   });
 
-  it('keeps and stores the same fix twice when both sources deliver it, adding 0 m', async () => {
+  it('keeps and stores the same fix once when both sources deliver it', async () => {
     defineBackgroundLocationTask();
     await startLocationTracking((point) => void store().addLocationPoint(point));
     const fix = reading(9.03, 38.74, T0 + 2_000);
@@ -155,9 +141,9 @@ describe('recording fixes', () => {
     await settleWrites();
     await stopLocationTracking();
 
-    expect(store().locationPoints).toHaveLength(2);
+    expect(store().locationPoints).toHaveLength(1);
     expect(store().totalDistance).toBe(0);
-    expect(storedPoints()).toHaveLength(2);
+    expect(storedPoints()).toHaveLength(1);
   });
 
   it('recomputes the pace from the fed time and the distance', async () => {
@@ -198,19 +184,18 @@ describe('a fix while no workout is held', () => {
 });
 
 describe('stopWorkout', () => {
-  async function recordAndStop() {
+  async function recordAndStop(stopAt = T0 + 40_000) {
     await store().startWorkout();
     const id = store().activeWorkout!.id;
     await recordFixes(A, B);
     store().updateElapsedTime(40);
+    jest.setSystemTime(stopAt);
     await store().stopWorkout();
     return id;
   }
 
   it('finishes, uploads and summarises the recording, then resets', async () => {
-    jest.setSystemTime(T0 + 45_000);
-
-    const id = await recordAndStop();
+    const id = await recordAndStop(T0 + 45_000);
 
     const distance = calculateDistance(A.latitude, A.longitude, B.latitude, B.longitude);
     expect(rowOf(id)).toMatchObject({
@@ -227,7 +212,7 @@ describe('stopWorkout', () => {
       pendingSyncCount: 0,
       lastSyncAt: T0 + 45_000,
       lastCompletedSummary: {
-        startTime: '2026-03-05T10:00:45.000Z',
+        startTime: '2026-03-05T10:00:00.000Z',
         durationSeconds: 40,
         distanceMeters: distance,
         avgPace: 40 / (distance / 1000),

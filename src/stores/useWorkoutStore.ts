@@ -23,6 +23,7 @@ import {
   calculateDistance,
   deriveElapsedSeconds,
   fromPointRow,
+  isCountableFix,
   paceOf,
   sumDistance,
   toPointRow,
@@ -84,12 +85,47 @@ const initialFields = (): WorkoutFields => ({
 // recording; the second call waits on the first instead of finishing and uploading it again.
 let stopInProgress: { workoutId: number; done: Promise<void> } | null = null;
 
+// The adoption of a stored recording in progress. A background batch hands over several fixes at
+// once; they all wait on one adoption, so the stored points are read back once.
+let adoptionInProgress: Promise<void> | null = null;
+
 /** The recording in progress, the upload bookkeeping and the last finished workout's summary. */
 export const useWorkoutStore = create<WorkoutState>()((set, get) => {
   function storePoint(workoutId: number, point: LocationPoint): void {
     void (async () => insertLocationPoint(toPointRow(workoutId, point)))().catch((error: unknown) =>
       log.warn('Failed to save location point:', error),
     );
+  }
+
+  // A recording as its stored points give it back: the route, its distance and its time so far.
+  async function readStoredRecording(row: WorkoutRow) {
+    const points = (await getLocationPointsForWorkout(row.id)).map(fromPointRow);
+    const totalDistance = sumDistance(points);
+    const elapsedSeconds = deriveElapsedSeconds(row.start_time, points, row.duration_seconds ?? 0);
+    return {
+      activeWorkout: row,
+      isRecording: true,
+      elapsedSeconds,
+      locationPoints: points,
+      totalDistance,
+      currentPace: paceOf(elapsedSeconds, totalDistance),
+    };
+  }
+
+  // Takes over the user's newest RECORDING row, with what was recorded of it before the app was
+  // restarted, unless a start or a restore has taken a recording meanwhile.
+  function adoptStoredRecording(): Promise<void> {
+    adoptionInProgress ??= (async () => {
+      try {
+        const row = await getActiveWorkout();
+        if (!row || get().activeWorkout) return;
+        const recording = await readStoredRecording(row);
+        if (!get().activeWorkout) set(recording);
+      } finally {
+        adoptionInProgress = null;
+      }
+    })();
+    return adoptionInProgress;
   }
 
   async function uploadFinished(row: WorkoutRow): Promise<void> {
@@ -172,18 +208,15 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       const held = get();
       let workout = held.activeWorkout;
       if (!workout) {
-        const recording = await getActiveWorkout();
-        if (recording) {
-          // Another fix (or a start) may have taken a recording while this one looked.
-          workout = get().activeWorkout ?? recording;
-          set({ activeWorkout: workout, isRecording: true });
-        }
+        await adoptStoredRecording();
+        workout = get().activeWorkout;
       }
       if (!workout || held.isPaused) return;
 
       // Nothing is awaited from here to the append, so interleaved fixes never lose one another.
       const { locationPoints, totalDistance, elapsedSeconds } = get();
       const previous = locationPoints[locationPoints.length - 1];
+      if (!isCountableFix(point, Date.parse(workout.start_time), previous)) return;
       const distance =
         totalDistance +
         (previous
@@ -195,7 +228,8 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
             )
           : 0);
       set({
-        locationPoints: [...locationPoints, point],
+        // A new list for the readers; concat copies a long list faster than a spread does.
+        locationPoints: locationPoints.concat([point]),
         totalDistance: distance,
         currentPace: paceOf(elapsedSeconds, distance),
       });
@@ -252,21 +286,10 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         await get().refreshPendingSyncCount();
         const row = await getActiveWorkout();
         if (!row) return;
-        const points = (await getLocationPointsForWorkout(row.id)).map(fromPointRow);
-        const totalDistance = sumDistance(points);
-        const elapsedSeconds = deriveElapsedSeconds(
-          row.start_time,
-          points,
-          row.duration_seconds ?? 0,
-        );
-        set({
-          activeWorkout: row,
-          isRecording: true,
-          elapsedSeconds,
-          locationPoints: points,
-          totalDistance,
-          currentPace: paceOf(elapsedSeconds, totalDistance),
-        });
+        const recording = await readStoredRecording(row);
+        // A fix may have adopted the row, or a new recording started, while the uploads ran: the
+        // store's own list is then the newer one, with fixes whose writes may not have landed.
+        if (!get().activeWorkout) set(recording);
       } catch (error) {
         log.error('Failed to load active workout:', error);
       }
@@ -285,5 +308,6 @@ export function resetSyncBookkeeping(): void {
 /** Puts the store back to its first state and forgets a stop in progress, so each test starts fresh. */
 export function resetWorkoutStore(): void {
   stopInProgress = null;
+  adoptionInProgress = null;
   useWorkoutStore.setState(initialFields());
 }

@@ -1,16 +1,24 @@
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'node:fs';
+import path from 'node:path';
 
 import type { SQLitePlatform } from '@/platform/sqlite';
 
 import { wrapDatabase, type TestDatabase } from '../sqlite';
 import { Failures } from './failures';
 
-// One in-memory better-sqlite3 connection per file name; every open hands out a new handle onto it,
-// so a test can kill a handle (as a dead native connection) and the next open still sees the data.
+// By default one in-memory better-sqlite3 connection per file name; every open hands out a new
+// handle onto it, so a test can kill a handle (as a dead native connection) and the next open still
+// sees the data. Once a test names a directory, every open is a connection of its own to a real
+// file there, as on the phone.
 const files = new Map<string, Database.Database>();
 const handles: TestDatabase[] = [];
 const failures = new Failures();
 let openDelayMs = 0;
+let directory: string | null = null;
+
+// The files SQLite keeps beside a database file, moved along with it.
+const COMPANION_SUFFIXES = ['-wal', '-shm', '-journal'];
 
 /** Test control of the fake database opener. */
 export const fakeSqlite = {
@@ -25,8 +33,13 @@ export const fakeSqlite = {
   setOpenDelay(ms: number) {
     openDelayMs = ms;
   },
+  /** Opens real files in `dir` from now on, until the next reset. */
+  useDirectory(dir: string) {
+    directory = dir;
+  },
   /** The connection behind `name` (created on first use), for direct assertions and seeding. */
   file(name: string): Database.Database {
+    if (directory) throw new Error('Open the files of a test directory with better-sqlite3');
     let raw = files.get(name);
     if (!raw) {
       raw = new Database(':memory:');
@@ -37,10 +50,12 @@ export const fakeSqlite = {
   reset() {
     for (const raw of files.values()) raw.close();
     files.clear();
+    for (const handle of handles) if (handle.raw.open && directory) handle.raw.close();
     handles.length = 0;
     failures.reset();
     failureCount = 0;
     openDelayMs = 0;
+    directory = null;
   },
 };
 
@@ -55,8 +70,23 @@ export const sqlite = {
       failureCount += 1;
       throw error;
     }
-    const handle = wrapDatabase(fakeSqlite.file(name));
+    const handle = directory
+      ? wrapDatabase(new Database(path.join(directory, name)), { ownsConnection: true })
+      : wrapDatabase(fakeSqlite.file(name));
     handles.push(handle);
     return handle;
+  },
+  setAsideDatabase: async (name, asideName) => {
+    failures.check('setAsideDatabase');
+    if (!directory) {
+      const raw = files.get(name);
+      files.delete(name);
+      if (raw) files.set(asideName, raw);
+      return;
+    }
+    for (const suffix of [...COMPANION_SUFFIXES, '']) {
+      const from = path.join(directory, name + suffix);
+      if (existsSync(from)) renameSync(from, path.join(directory, asideName + suffix));
+    }
   },
 } satisfies SQLitePlatform;

@@ -35,9 +35,12 @@ beforeEach(async () => {
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
-/** A fix of the foreground watch `north` metres north of the start, `seconds` in. */
+/** A fix of the foreground watch `north` metres north of the start, `seconds` into the recording. */
 async function fixAt(north: number, seconds: number) {
-  await act(async () => fakeLocation.emit(reading(9 + north / 111_195, 38.7, T0 + seconds * 1000)));
+  const start = Date.parse(useWorkoutStore.getState().activeWorkout!.start_time);
+  await act(async () =>
+    fakeLocation.emit(reading(9 + north / 111_195, 38.7, start + seconds * 1000)),
+  );
 }
 
 describe('choosing the exercise and the goal', () => {
@@ -55,6 +58,7 @@ describe('choosing the exercise and the goal', () => {
 
   it.each([
     ['7.5', 'Custom 7.50 km'],
+    ['7,5', 'Custom 7.50 km'],
     ['10', 'Custom 10 km'],
   ])('sets a custom goal of %p km', async (text, label) => {
     await renderTrack();
@@ -106,7 +110,8 @@ describe('starting', () => {
   });
 
   it('counts down, starts at the current position and runs both location sources', async () => {
-    fakeLocation.configure({ currentPosition: reading(9, 38.7, T0) });
+    // Taken as the countdown ends, so it lies after the recording's start.
+    fakeLocation.configure({ currentPosition: reading(9, 38.7, T0 + 3000) });
     await renderTrack();
     press('track-start');
     await until(() => expect(textOf('track-countdown-number')).toBe('3'));

@@ -60,6 +60,9 @@ describe('exercise types and goals', () => {
 
   it.each<[string, number | null]>([
     ['7.5', 7500],
+    ['7,5', 7500],
+    [' 0,25 ', 250],
+    ['7,5,1', null],
     [' 10 ', 10_000],
     ['1.0004', 1000],
     ['0', null],

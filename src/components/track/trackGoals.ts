@@ -105,7 +105,8 @@ export function getGoalLabel(goal: DistanceGoal, t: TranslateFn): string {
 
 /** The custom field's text as whole metres, or null unless it is a number of km above 0. */
 export function parseCustomDistance(text: string): number | null {
-  const trimmed = text.trim();
+  // A decimal keypad offers a comma as the decimal separator in many locales.
+  const trimmed = text.trim().replace(/,/g, '.');
   if (trimmed === '') return null;
   const kilometers = Number(trimmed);
   if (!Number.isFinite(kilometers) || kilometers <= 0) return null;

@@ -4,6 +4,29 @@ import { haversineDistanceMeters } from '@/services/routeGeometry';
 
 import type { LocationPoint } from './workoutTypes';
 
+/** Fixes reported less accurate than this, in metres, are neither counted nor stored. */
+export const MAX_FIX_ACCURACY_METERS = 50;
+
+// The positioning service and the phone's clock may differ a little, so a fix taken just before the
+// recording's start still belongs to it.
+const START_CLOCK_SKEW_MS = 1000;
+
+/**
+ * Whether a fix counts for a recording that started at `startMs`: taken since the start (a cached
+ * or last-known position is older and belongs to another recording), later than the last accepted
+ * fix (a late background batch or the same fix from both sources is not), and accurate enough.
+ */
+export function isCountableFix(
+  point: LocationPoint,
+  startMs: number,
+  lastAccepted: LocationPoint | undefined,
+): boolean {
+  if (typeof point.accuracy === 'number' && point.accuracy > MAX_FIX_ACCURACY_METERS) return false;
+  if (!Number.isFinite(point.timestamp)) return false;
+  if (Number.isFinite(startMs) && point.timestamp < startMs - START_CLOCK_SKEW_MS) return false;
+  return !lastAccepted || point.timestamp > lastAccepted.timestamp;
+}
+
 /** Metres between two positions in degrees: haversine on a sphere of radius 6,371,000 m. */
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   return haversineDistanceMeters(
