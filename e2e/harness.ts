@@ -23,8 +23,13 @@ export interface E2EContext {
   /** Address of the stand-in service the export was built against. */
   serviceUrl: string;
   service: ServiceControl;
-  /** A fresh page in a fresh browser context; page errors fail the test. */
-  newPage(): Promise<Page>;
+  /** A fresh page in a fresh browser context (390x844 unless told); page errors fail the test. */
+  newPage(viewport?: Viewport): Promise<Page>;
+}
+
+export interface Viewport {
+  width: number;
+  height: number;
 }
 
 export interface E2ETest {
@@ -52,8 +57,8 @@ export class PageTracker {
 
   constructor(private readonly browser: Browser) {}
 
-  async newPage(): Promise<Page> {
-    const context = await this.browser.newContext({ viewport: { width: 390, height: 844 } });
+  async newPage(viewport: Viewport = { width: 390, height: 844 }): Promise<Page> {
+    const context = await this.browser.newContext({ viewport });
     this.contexts.push(context);
     const page = await context.newPage();
     page.setDefaultTimeout(15000);

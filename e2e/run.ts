@@ -86,7 +86,7 @@ async function main() {
         appUrl: site.url,
         serviceUrl: service.url,
         service: control,
-        newPage: () => tracker.newPage(),
+        newPage: (viewport) => tracker.newPage(viewport),
       });
       if (tracker.errors.length > 0) throw new Error(`page errors: ${tracker.errors.join(' | ')}`);
       passed += 1;

@@ -6,7 +6,8 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { watchSignedInUser } from '@/stores/userSwitch';
 import { Colors } from '@/theme';
 
-import { SIGN_IN_ROUTE, decideGateRoute } from './gateRules';
+import { decideGateRoute } from './gateRules';
+import { resetStackTo } from './navigation/resetStack';
 import { useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
 
 /** Restores the stored sign-in once, then keeps the user on routes that fit their sign-in and role. */
@@ -35,11 +36,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
       role,
       segments: routeKey === '' ? [] : routeKey.split('/'),
     });
-    if (!target) return;
-    // Signing out leaves nothing of the signed-in stack below the sign-in screen for back to reach.
-    if (target === SIGN_IN_ROUTE && router.canDismiss()) router.dismissAll();
-    // Replace only, so the route left behind keeps no entry to go back to.
-    router.replace(target);
+    if (target) resetStackTo(router, target);
   }, [isLoading, isAuthenticated, role, routeKey, router]);
 
   if (isLoading) {

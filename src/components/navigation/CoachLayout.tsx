@@ -1,9 +1,12 @@
-import { Redirect } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 
+import { decideGateRoute } from '../gateRules';
+import { resetStackTo } from './resetStack';
 import { tabBarOptions, tabScreenOptions, useTabBarMetrics, type TabSpec } from './tabOptions';
 
 const COACH_TABS: readonly TabSpec[] = [
@@ -19,9 +22,18 @@ export function CoachLayout() {
   const isLoading = useAuthStore((state) => state.isLoading);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const role = useAuthStore((state) => state.user?.role);
+  const router = useRouter();
+  const isCoach = isAuthenticated && role === 'coach';
+  // Signed-out users and athletes are moved on by the gate; a second move here would race it.
+  const gateMovesOn =
+    decideGateRoute({ isLoading, isAuthenticated, role, segments: ['(coach)'] }) !== null;
+  const turnedAway = !isLoading && !isCoach && !gateMovesOn;
 
-  if (isLoading) return null;
-  if (!isAuthenticated || role !== 'coach') return <Redirect href="/(tabs)" />;
+  useEffect(() => {
+    if (turnedAway) resetStackTo(router, '/(tabs)');
+  }, [turnedAway, router]);
+
+  if (!isCoach) return null;
 
   return (
     <Tabs screenOptions={tabBarOptions(metrics)}>

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useI18n } from '@/i18n';
+import { useAuthStore } from '@/stores/useAuthStore';
 
 import { tabBarOptions, tabScreenOptions, useTabBarMetrics, type TabSpec } from './tabOptions';
 
@@ -18,6 +19,13 @@ const ATHLETE_TABS: readonly TabSpec[] = [
 export function TabLayout() {
   const { t } = useI18n();
   const metrics = useTabBarMetrics();
+  // The root stack keeps these tabs below any link opened straight into the app. For a signed-out
+  // user or a coach they stay empty, so no athlete screen loads under the sign-in screen or the
+  // coach's own tabs; the gate moves such users on.
+  const isAthleteArea = useAuthStore(
+    (state) => state.isAuthenticated && state.user?.role !== 'coach',
+  );
+  if (!isAthleteArea) return null;
   return (
     <Tabs screenOptions={tabBarOptions(metrics)}>
       {ATHLETE_TABS.map((tab) => (

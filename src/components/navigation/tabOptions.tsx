@@ -40,6 +40,7 @@ export function tabBarOptions(metrics: TabBarMetrics): BottomTabNavigationOption
     tabBarItemStyle: { paddingVertical: 0 },
     tabBarLabelStyle: {
       fontSize: metrics.labelSize,
+      lineHeight: metrics.labelLineHeight,
       fontWeight: '500',
       marginTop: metrics.labelGap,
     },
