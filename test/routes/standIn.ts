@@ -5,7 +5,6 @@ import { startTestServer, type TestServer } from '@test/httpServer';
 
 import type { StartServiceOptions } from '../../service/server';
 import { readSettings } from '../../service/settings';
-import type { StartServiceOptions } from '../../service/server';
 import { startTestService, type TestService } from '../../service/testClient';
 import { seedStoredSignIn } from './routerFixtures';
 
