@@ -25,8 +25,19 @@ export function useEntryMotion(distance: number, durationMs: number, delayMs = 0
       Animated.timing(opacity, { ...config, toValue: 1 }),
       Animated.timing(offset, { ...config, toValue: 0 }),
     ]);
-    entry.start();
-    return () => entry.stop();
+    let mounted = true;
+    // Animated stops a value's animation when the last view drawing it goes away (the history's
+    // empty state giving way to the list); a view that draws it later would keep the half-way
+    // value for good, so a stop that is not the unmount lands on the end values.
+    entry.start(({ finished }) => {
+      if (finished || !mounted) return;
+      opacity.setValue(1);
+      offset.setValue(0);
+    });
+    return () => {
+      mounted = false;
+      entry.stop();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { opacity, offset };
