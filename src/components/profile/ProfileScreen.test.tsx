@@ -1,3 +1,4 @@
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
@@ -100,6 +101,36 @@ describe('profile totals and units', () => {
     expect(text('profile-row-height-value')).toHaveTextContent(`5'9"`);
     expect(text('profile-row-weight-value')).toHaveTextContent('154.3 lbs');
     await waitFor(() => expect(fakeKeyValueStorage.store.get(METRIC_UNITS_KEY)).toBe('false'));
+  });
+
+  it('counts a workout finished elsewhere when the tab gains focus again', async () => {
+    await seedWorkouts();
+    signIn();
+    fakeKeyValueStorage.seed({ [LANGUAGE_KEY]: 'en' });
+    renderRouter(
+      {
+        // A stack, as in the app: the profile stays mounted under the screens it opens.
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        profile: ProfileScreen,
+        'activity/wearables': () => <Text testID="wearables-probe">wearables</Text>,
+      },
+      { initialUrl: '/profile', wrapper: TestProviders },
+    );
+    await waitFor(() => expect(text('profile-total-count')).toHaveTextContent('2'));
+
+    fireEvent.press(text('profile-row-wearables'));
+    await screen.findByTestId('wearables-probe');
+    fakeSqlite
+      .file(DATABASE_NAME)
+      .prepare(
+        `INSERT INTO workouts (user_id, workout_type, start_time, status, distance_meters, duration_seconds)
+           VALUES (11, 'run', '2026-04-04T07:00:00Z', 'SYNC_PENDING', 5000, 1800)`,
+      )
+      .run();
+    await act(async () => router.back());
+    await waitFor(() => expect(text('profile-total-count')).toHaveTextContent('3'));
+    expect(text('profile-total-distance')).toHaveTextContent('17.3');
+    expect(text('profile-total-active')).toHaveTextContent('2h 0m');
   });
 
   it('leads from the Wearables row to the wearables screen', async () => {
