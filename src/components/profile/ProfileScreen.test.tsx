@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 import type { PendingInvite } from '@/api';
 import { LANGUAGE_KEY, METRIC_UNITS_KEY } from '@/config/storageKeys';
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { toDayKey } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeKeyValueStorage, fakeLog, fakeSqlite } from '@test/fakes';
@@ -181,6 +182,20 @@ describe('physical data editor', () => {
     fireEvent.changeText(text('physical-editor-input'), typed);
     fireEvent.press(text('physical-editor-confirm'));
     expect(lastAlert()).toEqual(shown);
+    expect(text('physical-editor-input').props.value).toBe(typed);
+    expect(profileUpdates()).toEqual([]);
+  });
+
+  it('refuses a date of birth after today with the invalid-date alert', async () => {
+    signIn();
+    await showProfile();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const typed = toDayKey(tomorrow);
+    fireEvent.press(text('profile-row-dob'));
+    fireEvent.changeText(text('physical-editor-input'), typed);
+    fireEvent.press(text('physical-editor-confirm'));
+    expect(lastAlert()).toEqual(['Invalid', 'Date of birth must be in YYYY-MM-DD format']);
     expect(text('physical-editor-input').props.value).toBe(typed);
     expect(profileUpdates()).toEqual([]);
   });
