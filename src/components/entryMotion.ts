@@ -15,18 +15,31 @@ export function useEntryMotion(distance: number, durationMs: number, delayMs = 0
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(distance));
   useEffect(() => {
-    const config = {
-      duration: durationMs,
-      delay: delayMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+    let mounted = true;
+    let entry: Animated.CompositeAnimation | null = null;
+    const run = (delay: number) => {
+      const config = {
+        duration: durationMs,
+        delay,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      };
+      entry = Animated.parallel([
+        Animated.timing(opacity, { ...config, toValue: 1 }),
+        Animated.timing(offset, { ...config, toValue: 0 }),
+      ]);
+      // Animated stops a value's animation when the last view drawing it goes away (the history's
+      // empty state giving way to the list). The view that takes its place was drawn with the
+      // half-way value and would keep it for good, so such a stop resumes the motion to its end.
+      entry.start(({ finished }) => {
+        if (!finished && mounted) run(0);
+      });
     };
-    const entry = Animated.parallel([
-      Animated.timing(opacity, { ...config, toValue: 1 }),
-      Animated.timing(offset, { ...config, toValue: 0 }),
-    ]);
-    entry.start();
-    return () => entry.stop();
+    run(delayMs);
+    return () => {
+      mounted = false;
+      entry?.stop();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { opacity, offset };

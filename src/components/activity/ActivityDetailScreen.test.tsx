@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { resetDatabaseForTests } from '@/database/database';
+import { toDayKey, useHealthStore } from '@/stores/useHealthStore';
 import { fakeLog, fakeSqlite } from '@test/fakes';
 import { TestProviders } from '@test/render';
 
@@ -47,6 +48,20 @@ it('opens body temperature on today with its about section and the log button', 
 
   await press('metric-log-temperature');
   expect(router.getPathname()).toBe('/activity/log-temp');
+});
+
+it('shows the latest logged temperature in the summary, and keeps steps without a source', async () => {
+  await openMetric('bodytemp');
+  const today = toDayKey(new Date());
+  await act(async () => {
+    useHealthStore.getState().logTemp('2026-01-02', '07:00', 97.9);
+    useHealthStore.getState().logTemp(today, '08:15', 98.6);
+  });
+  expect(byId('metric-summary')).toHaveTextContent(`98.6 °F Last logged: ${today}`);
+  expect(byId('metric-placeholder')).toHaveTextContent(/No data yet/);
+
+  await openMetric('steps');
+  expect(byId('metric-summary')).toHaveTextContent('No data No data source connected');
 });
 
 it.each([

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ChartDatum } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
+import { useHealthStore } from '@/stores/useHealthStore';
 
 import {
   activityDetailTexts,
@@ -45,6 +46,7 @@ export function useMetricDetail(
   const texts = activityDetailTexts(language);
   const isWorkoutMetric = (WORKOUT_METRICS as readonly string[]).includes(metric);
   const key = `${metric}|${period}|${offset}`;
+  const latestTemperature = useHealthStore((state) => state.tempLogs.at(-1) ?? null);
   // The shown data and the choice it was loaded for; loading lasts until they match.
   const [loaded, setLoaded] = useState<MetricDetailState & { key: string }>({
     key: '',
@@ -92,9 +94,17 @@ export function useMetricDetail(
   }, [key]);
 
   if (!isWorkoutMetric) {
+    // A temperature logged through this screen's own button is its one reading, as the weight
+    // screen shows its last weight; without one the screen still says no source is connected.
+    const reading = metric === 'bodytemp' ? latestTemperature : null;
     return {
       chartData: getStaticEmptyData(period),
-      summary: { value: NO_DATA_VALUE, subtitle: texts.noDataSourceConnected },
+      summary: reading
+        ? {
+            value: `${reading.tempF} ${t('common.units.degreeF')}`,
+            subtitle: t('activityDetail.lastLogged', { day: reading.day }),
+          }
+        : { value: NO_DATA_VALUE, subtitle: texts.noDataSourceConnected },
       breakdown: [],
       loading: false,
     };

@@ -40,14 +40,14 @@ describe('sign-in screen with scripted answers', () => {
     });
   }
 
-  it('checks the text as it stands on blur, the trimmed text on submit, and sends nothing until both pass', async () => {
+  it('counts the password as typed on blur and on submit, and sends nothing until both pass', async () => {
     renderWithProviders(<LoginScreen />);
     const password = screen.getByTestId('login-password');
     fireEvent.changeText(password, 'abcde ');
     fireEvent(password, 'blur');
     expect(screen.queryByTestId('login-password-error')).toBeNull();
 
-    fillAndSubmit('  runner@kavrel.test ', 'abcde ');
+    fillAndSubmit('  runner@kavrel.test ', 'abcd ');
     expect(screen.getByTestId('login-password-error')).toHaveTextContent(en.auth.passwordTooShort);
     expect(screen.queryByTestId('login-email-error')).toBeNull();
 
@@ -151,6 +151,22 @@ describe('sign-in screen with scripted answers', () => {
 
 describe('sign-in screen against the stand-in service', () => {
   const standIn = runStandInService();
+
+  it.each(['  abcd', 'abcd  '])(
+    'signs in with the password %j that sign-up accepted',
+    async (password) => {
+      const created = await standIn.current.call('POST', '/auth/signup', {
+        body: { email: 'blanks@kavrel.test', password, name: 'Blanks', role: 'athlete' },
+      });
+      expect(created.status).toBe(201);
+
+      renderWithProviders(<LoginScreen />);
+      fillAndSubmit('blanks@kavrel.test', password);
+      await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+      expect(screen.queryByTestId('login-password-error')).toBeNull();
+      await act(async () => {});
+    },
+  );
 
   it('sends the e-mail trimmed and the password exactly as typed', async () => {
     const password = '  two words ';

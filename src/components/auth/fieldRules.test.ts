@@ -44,10 +44,16 @@ describe('field rules', () => {
 });
 
 describe('submit checks', () => {
-  it('sign-in checks trimmed texts, so a short password padded with a blank fails', () => {
-    expect(validateLogin('  runner@kavrel.test ', 'abcde ')).toEqual({
+  it.each([
+    ['abcde ', null],
+    ['  abcd', null],
+    ['abcd  ', null],
+    ['abcd ', 'auth.passwordTooShort'],
+    ['      ', 'auth.passwordRequired'],
+  ])('sign-in trims the e-mail and counts the password %j as typed: %s', (password, error) => {
+    expect(validateLogin('  runner@kavrel.test ', password)).toEqual({
       email: null,
-      password: 'auth.passwordTooShort',
+      password: error,
     });
   });
 

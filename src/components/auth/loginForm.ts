@@ -14,9 +14,12 @@ export type LoginFieldErrors = Record<LoginField, string | null>;
 export const loginRule = (field: LoginField): FieldRule =>
   field === 'email' ? emailRule : passwordRule;
 
-/** The submit-time check: both rules run on the trimmed texts. */
+/**
+ * The submit-time check: the e-mail rule runs on the trimmed text, the password rule on the
+ * password as typed, which is what is sent and what sign-up counted.
+ */
 export function validateLogin(email: string, password: string): LoginFieldErrors {
-  return { email: emailRule(email.trim()), password: passwordRule(password.trim()) };
+  return { email: emailRule(email.trim()), password: passwordRule(password) };
 }
 
 /** True when neither field has an error. */

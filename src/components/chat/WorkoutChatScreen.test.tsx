@@ -237,6 +237,57 @@ describe('against the stand-in service', () => {
 describe('against a scripted service', () => {
   const server = runScriptedServer();
 
+  const THREAD = {
+    id: 'thread 7',
+    messages: [
+      { id: 1, role: 'user', content: 'How far today?', created_at: '2026-03-01T06:00:00Z' },
+      { id: 2, role: 'assistant', content: 'Run 5 km easy.', created_at: '2026-03-01T06:00:05Z' },
+    ],
+  };
+
+  async function openGeneral(threadBody: unknown) {
+    server.handle((request) =>
+      request.method === 'GET' ? { body: threadBody } : { status: 404, body: {} },
+    );
+    await useAuthStore.getState().setAuth(makeUser(), 'access', 'refresh');
+    await openChat('?mode=general');
+  }
+
+  it.each([
+    ['an empty body', undefined],
+    ['an empty object', {}],
+    ['no id', { messages: [] }],
+    ['a list that is not one', { id: 'thread 7', messages: 'none' }],
+    ['a message without text', { id: 'thread 7', messages: [{ id: 1, role: 'user' }] }],
+  ])('treats a loaded thread with %s like a failed load', async (_label, body) => {
+    await openGeneral(body);
+    expect(notice()).toHaveTextContent('General chat is unavailable right now.');
+    expect(screen.getByTestId('workout-chat-empty')).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['an empty object', {}],
+    ['no list of messages', { id: 'thread 7' }],
+    ['a message without an id', { id: 'thread 7', messages: [{ content: 'Hi' }] }],
+  ])('keeps the conversation and the typed text when a send answers %s', async (_l, body) => {
+    await openGeneral(THREAD);
+    expect(screen.getByTestId('workout-chat-message-2')).toHaveTextContent('Run 5 km easy.', {
+      exact: false,
+    });
+    server.handle((request) => (request.method === 'POST' ? { body } : { body: THREAD }));
+    fireEvent.changeText(input(), 'And tomorrow?');
+    fireEvent.press(sendButton());
+    await waitFor(() =>
+      expect(notice()).toHaveTextContent('General chat is unavailable right now.'),
+    );
+    expect(input().props.value).toBe('And tomorrow?');
+    expect(screen.getByTestId('workout-chat-message-1')).toBeTruthy();
+    expect(screen.getByTestId('workout-chat-message-2')).toBeTruthy();
+    expect(sendButton()).toBeEnabled();
+  });
+
   it('fetches again on a language change and sends the new language', async () => {
     server.handle(() => ({ body: { id: 'thread 7' } }));
     const user = makeUser();

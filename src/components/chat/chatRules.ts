@@ -101,6 +101,29 @@ export function formatWorkoutLabel(
   return formatChatDay(startTime, locale) || fallback;
 }
 
+const isKey = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+function isMessage(value: unknown): value is ChatMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const message = value as Record<string, unknown>;
+  return isKey(message.id) && typeof message.content === 'string';
+}
+
+/**
+ * Whether an answer is a thread the screen can show and send to: an id, and messages that each
+ * have an id and a text. A loaded thread may leave its list out (no messages yet); the answer
+ * to a send must carry it, as it is the only way the conversation comes back.
+ */
+export function isChatThread(answer: unknown, listRequired: boolean): answer is ChatThread {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const thread = answer as Record<string, unknown>;
+  if (!isKey(thread.id)) return false;
+  if (thread.messages === undefined) return !listRequired;
+  return Array.isArray(thread.messages) && thread.messages.every(isMessage);
+}
+
 const NO_MESSAGES: readonly ChatMessage[] = [];
 
 /** The messages of a thread; a missing or malformed list counts as empty. */

@@ -5,7 +5,24 @@ import type { ChatThread } from '@/api/types';
 import { getWorkoutById, type WorkoutRow } from '@/database/workoutsRepository';
 import { syncWorkoutRecord } from '@/services/workoutSync';
 
-import { parseLocalWorkoutId } from './chatRules';
+import { isChatThread, parseLocalWorkoutId } from './chatRules';
+
+/** A 200 whose body is no thread; the screen treats it like a failed request. */
+export class MalformedChatThreadError extends Error {
+  constructor() {
+    super('The chat answer is no thread');
+  }
+}
+
+/** The answer as a thread, or the failure it stands for. */
+export async function expectThread(
+  answer: Promise<ChatThread>,
+  listRequired = false,
+): Promise<ChatThread> {
+  const thread: unknown = await answer;
+  if (!isChatThread(thread, listRequired)) throw new MalformedChatThreadError();
+  return thread;
+}
 
 /** Thrown when the chat names no workout row of the signed-in user; it carries no `detail`. */
 export class WorkoutChatNotFoundError extends Error {
@@ -28,12 +45,12 @@ export async function readChatWorkout(workoutId: string): Promise<WorkoutRow | n
 export async function loadThreadWithSyncFallback(row: WorkoutRow | null): Promise<ChatThread> {
   if (row?.server_workout_id) {
     try {
-      return await chatApi.getWorkoutThreadByServerWorkoutId(row.server_workout_id);
+      return await expectThread(chatApi.getWorkoutThreadByServerWorkoutId(row.server_workout_id));
     } catch (error) {
       if (getApiErrorInfo(error).status !== 404) throw error;
     }
   }
   if (!row) throw new WorkoutChatNotFoundError();
   const serverWorkoutId = await syncWorkoutRecord(row);
-  return chatApi.getWorkoutThreadByServerWorkoutId(serverWorkoutId);
+  return expectThread(chatApi.getWorkoutThreadByServerWorkoutId(serverWorkoutId));
 }

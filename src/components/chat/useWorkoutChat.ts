@@ -13,7 +13,7 @@ import {
   messageToSend,
   type ChatVariant,
 } from './chatRules';
-import { loadThreadWithSyncFallback, readChatWorkout } from './chatThreads';
+import { expectThread, loadThreadWithSyncFallback, readChatWorkout } from './chatThreads';
 
 export interface WorkoutChatOptions {
   variant: ChatVariant;
@@ -71,7 +71,7 @@ export function useWorkoutChat({
       try {
         let fetched: ChatThread;
         if (variant !== 'workout' || !workoutId) {
-          fetched = await chatApi.getGeneralThread();
+          fetched = await expectThread(chatApi.getGeneralThread());
         } else {
           const row = await readChatWorkout(workoutId);
           if (!load.current) return;
@@ -104,7 +104,8 @@ export function useWorkoutChat({
       setSending(true);
       setNotice(null);
       try {
-        const answer = await chatApi.sendMessage(thread.id, text, language);
+        // A malformed answer fails here, so the conversation and the typed text stay.
+        const answer = await expectThread(chatApi.sendMessage(thread.id, text, language), true);
         setThread(answer);
         setInput('');
       } catch (error) {

@@ -44,7 +44,7 @@ describe('FoodScreen', () => {
     );
     expect(textOf('food-today-heading')).toHaveTextContent('TODAY - IN THE ZONE');
     expect(textOf('food-today-line')).toHaveTextContent('0 cal in — 0 cal out');
-    expect(textOf('food-chart-top-label')).toHaveTextContent('1.700');
+    expect(textOf('food-chart-top-label')).toHaveTextContent('1700');
     expect(style('food-day-label-3')).toMatchObject({ color: Colors.dark.text, fontWeight: '700' });
     expect(style('food-day-label-0').color).toBe(Colors.dark.textTertiary);
     expect(screen.queryByTestId(/^food-meal-/)).toBeNull();
@@ -63,7 +63,7 @@ describe('FoodScreen', () => {
     expect(style('food-zone-word').color).toBe('#FF4081');
     expect(textOf('food-today-line')).toHaveTextContent('851 cal in — 0 cal out');
     // The Monday feast fills its column and lifts the top label; the others scale to it.
-    expect(textOf('food-chart-top-label')).toHaveTextContent('2.000');
+    expect(textOf('food-chart-top-label')).toHaveTextContent('2000');
     expect(bars()[0]).toMatchObject({ height: 150, backgroundColor: '#FF4081' });
     expect(bars()[3]).toMatchObject({ height: (851 / 2000) * 150, backgroundColor: '#FF4081' });
     expect(bars()[1]).toMatchObject({ height: 3, backgroundColor: Colors.dark.border });

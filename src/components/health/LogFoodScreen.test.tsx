@@ -46,8 +46,14 @@ describe('LogFoodScreen', () => {
     press('log-food-add-custom');
     type('log-food-form-name', '   ');
     expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
-    createFood({ name: ' Oats ', brand: ' Quaker ', serving: '2', calories: '12.7', fat: 'x' });
+    createFood({ name: ' Oats ', brand: ' Quaker ', serving: '2', calories: '12.7', fat: '' });
+    // Calories below 0, or past any number, cannot be saved.
     createFood({ name: 'Injera', calories: '-5' });
+    expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
+    type('log-food-form-calories', '1e9999');
+    expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
+    type('log-food-form-calories', '5');
+    press('log-food-form-save');
     expect(
       food().customFoods.map(({ id, name, brand, calories, caloriesFromFat }) => [
         id,
@@ -57,13 +63,13 @@ describe('LogFoodScreen', () => {
         caloriesFromFat,
       ]),
     ).toEqual([
-      [2, 'Injera', '', -5, 0],
+      [2, 'Injera', '', 5, 0],
       [1, 'Oats', 'Quaker', 12, 0],
     ]);
     expect(screen.getByTestId('log-food-food-1-detail')).toHaveTextContent(
       'Quaker · 2 bar · 12 cal',
     );
-    expect(screen.getByTestId('log-food-food-2-detail')).toHaveTextContent('1 bar · -5 cal');
+    expect(screen.getByTestId('log-food-food-2-detail')).toHaveTextContent('1 bar · 5 cal');
     press('log-food-add-custom');
     expect(screen.getByTestId('log-food-form-name').props.value).toBe('');
     expect(screen.getByTestId('log-food-form-serving').props.value).toBe('1');
@@ -110,7 +116,7 @@ describe('LogFoodScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeVisible();
   });
 
-  it('logs twice with add-more, under the day the dialog opened, an empty amount as 0', async () => {
+  it('logs twice with add-more, under the day the dialog opened', async () => {
     await openCustomTab();
     createFood({ name: 'Tea', calories: '40' });
     press('log-food-food-1');
@@ -118,17 +124,32 @@ describe('LogFoodScreen', () => {
     press('log-food-food-1');
     // Past midnight the entry still counts for the day on which the dialog opened.
     act(() => jest.setSystemTime(new Date(2026, 11, 18, 0, 1)));
-    type('log-food-amount', '');
+    type('log-food-amount', '0,5');
     press('log-food-log-more');
     expect(
       food().loggedFoods.map(({ day, servingSize, calories }) => [day, servingSize, calories]),
     ).toEqual([
       ['2026-12-17', '1', 40],
-      ['2026-12-17', '', 0],
+      ['2026-12-17', '0,5', 20],
     ]);
     expect(screen.getByTestId('log-food-tab-custom')).toBeSelected();
     expect(screen.queryByTestId('log-food-add-dialog')).toBeNull();
   });
+
+  it.each(['', '0', '-2', '1e999', '0x10'])(
+    'logs nothing at the amount %j: both log buttons are disabled',
+    async (amount) => {
+      await openCustomTab();
+      createFood({ name: 'Tea', calories: '40' });
+      press('log-food-food-1');
+      type('log-food-amount', amount);
+      expect(screen.getByTestId('log-food-log')).toBeDisabled();
+      expect(screen.getByTestId('log-food-log-more')).toBeDisabled();
+      press('log-food-log');
+      expect(food().loggedFoods).toEqual([]);
+      expect(alerts.calls()).toEqual([]);
+    },
+  );
 
   it('saves an edited copy beside the food it came from', async () => {
     await openCustomTab();

@@ -22,6 +22,7 @@ import {
   LOG_FOOD_TABS,
   type LogFoodForm,
   type LogFoodTab,
+  canLogFoodAmount,
   canSaveLogFoodForm,
   computeCalories as caloriesAt,
   foodFromLogFoodForm,
@@ -65,7 +66,8 @@ export function LogFoodScreen() {
   };
 
   const handleLogFood = (addMore: boolean) => {
-    if (!chosen) return;
+    // An amount of 0, a sign or an exponent would log calories that cannot be.
+    if (!chosen || !canLogFoodAmount(chosen, amount)) return;
     useFoodStore.getState().logFood({
       food: chosen,
       meal,
@@ -185,6 +187,7 @@ export function LogFoodScreen() {
         meal={meal}
         date={date}
         calories={computeCalories()}
+        canLog={canLogFoodAmount(chosen, amount)}
         onClose={() => setDialogShown(false)}
         onAmountChange={setAmount}
         onToggleUnitList={() => setUnitsOpen((open) => !open)}

@@ -47,6 +47,20 @@ describe('LogWaterScreen', () => {
     expect(health().waterLogs).toEqual([]);
   });
 
+  it.each(['1e999', '-500', '0x10'])(
+    'refuses the custom amount %j and logs nothing',
+    async (custom) => {
+      await openHealthScreen('/activity/log-water', NOW);
+      type('log-water-custom', custom);
+      expect(saveColour()).toBe(Colors.dark.textTertiary);
+      press('log-form-save');
+      expect(alerts.calls()).toEqual([
+        ['Required', 'Choose at least one option or add a custom amount.'],
+      ]);
+      expect(health().waterLogs).toEqual([]);
+    },
+  );
+
   it('files the entry under a date moved to yesterday', async () => {
     await openHealthScreen('/activity/log-water', NOW);
     press('log-water-plus-1');
@@ -102,11 +116,29 @@ describe('LogWeightScreen', () => {
     type('log-weight-input', '   ');
     press('log-form-save');
     expect(alerts.calls()).toEqual([['Required', 'Please enter a valid weight.']]);
-    type('log-weight-input', '0');
+    type('log-weight-input', '70,5');
     type('log-weight-body-fat', '18.5');
+    expect(saveColour()).toBe(Colors.dark.accentTeal);
     press('log-form-save');
     expect(health().weightLogs).toEqual([
-      { id: 1, day: '2026-12-17', time: '17:53', weight: 0, bodyFat: 18.5 },
+      { id: 1, day: '2026-12-17', time: '17:53', weight: 70.5, bodyFat: 18.5 },
     ]);
+  });
+
+  it.each([
+    ['-70', ''],
+    ['1e9999', ''],
+    ['0x10', ''],
+    ['0', ''],
+    ['70', '150'],
+    ['70', '-5'],
+  ])('refuses weight %j with body fat %j and logs nothing', async (weight, bodyFat) => {
+    await openHealthScreen('/activity/log-weight', NOW);
+    type('log-weight-input', weight);
+    type('log-weight-body-fat', bodyFat);
+    expect(saveColour()).toBe(Colors.dark.textTertiary);
+    press('log-form-save');
+    expect(alerts.calls()).toEqual([['Required', 'Please enter a valid weight.']]);
+    expect(health().weightLogs).toEqual([]);
   });
 });

@@ -26,11 +26,24 @@ function pickDate(field: string, day: number, monthSteps = 0) {
 }
 
 describe('LogSleepScreen', () => {
-  it('refuses the form as it opens: the wake-up is before the bedtime', async () => {
+  it('opens on last night, so Save at once logs it', async () => {
     await openHealthScreen('/activity/log-sleep', NOW);
-    expect(value('log-sleep-bedtime-date')).toBe('Today');
+    expect(value('log-sleep-bedtime-date')).toBe('Yesterday');
     expect(value('log-sleep-bedtime-time')).toBe('10:00 pm');
+    expect(value('log-sleep-wake-date')).toBe('Today');
     expect(value('log-sleep-wake-time')).toBe('6:00 am');
+    expect(screen.getByTestId('log-sleep-duration')).toHaveTextContent('Duration: 8h 0m');
+    press('log-form-save');
+    expect(alerts.calls()).toEqual([['Saved', 'Sleep logged successfully.']]);
+    expect(useHealthStore.getState().sleepLogs).toMatchObject([
+      { day: '2026-12-17', bedtime: '2026-12-16T22:00:00.000Z', durationMin: 480 },
+    ]);
+  });
+
+  it('refuses a wake-up that is not after bedtime', async () => {
+    await openHealthScreen('/activity/log-sleep', NOW);
+    pickDate('log-sleep-bedtime-date', 17);
+    expect(value('log-sleep-bedtime-date')).toBe('Today');
     expect(screen.queryByTestId('log-sleep-duration')).toBeNull();
     press('log-form-save');
     expect(alerts.calls()).toEqual([['Invalid', 'Wake up time must be after bedtime.']]);
@@ -66,7 +79,7 @@ describe('LogSleepScreen', () => {
     fireEvent.changeText(screen.getByTestId('time-dialog-minute'), '60');
     press('time-dialog-ok');
     expect(value('log-sleep-wake-time')).toBe('11:59 pm');
-    expect(screen.getByTestId('log-sleep-duration')).toHaveTextContent('Duration: 1h 59m');
+    expect(screen.getByTestId('log-sleep-duration')).toHaveTextContent('Duration: 25h 59m');
     press('log-sleep-wake-time');
     fireEvent.changeText(screen.getByTestId('time-dialog-hour'), '7a');
     press('time-dialog-cancel');
@@ -82,6 +95,7 @@ describe('LogSleepScreen', () => {
     expect(value('log-sleep-wake-date')).toBe('Today');
     pickDate('log-sleep-wake-date', 1, 1);
     expect(value('log-sleep-wake-date')).toBe('Feb 1, 2026');
+    pickDate('log-sleep-bedtime-date', 31);
     press('log-form-save');
     expect(useHealthStore.getState().sleepLogs[0]).toMatchObject({
       day: '2026-02-01',

@@ -29,7 +29,7 @@ export function LogWaterScreen() {
     <LogFormScreen
       testID="log-water-screen"
       title="Log water"
-      valid={total > 0}
+      valid={waterOutcome(total).kind === 'saved'}
       onSave={handleSave}
     >
       <DateField testID="log-water-date" date={date} onChange={setDate} />

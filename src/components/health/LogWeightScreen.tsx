@@ -6,7 +6,7 @@ import { useHealthStore } from '@/stores/useHealthStore';
 
 import { DateField, DecimalField, LogFormScreen, PickerField, formStyles } from './HealthFormParts';
 import { formatTime, toClockText, toKey } from './healthDates';
-import { isWeightValid, weightOutcome } from './logFormRules';
+import { weightOutcome } from './logFormRules';
 import { useLogFormSave } from './useLogFormSave';
 
 /** A weight in kg with an optional body fat, at the time the form opened on a chosen date. */
@@ -26,7 +26,7 @@ export function LogWeightScreen() {
     <LogFormScreen
       testID="log-weight-screen"
       title="Log weight"
-      valid={isWeightValid(weightText)}
+      valid={weightOutcome(weightText, bodyFatText).kind === 'saved'}
       onSave={handleSave}
     >
       <DateField testID="log-weight-date" date={date} onChange={setDate} />

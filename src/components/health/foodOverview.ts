@@ -48,11 +48,6 @@ export function foodBarColor(total: number, emptyColor: string): string {
   return total <= FOOD_ZONE_LIMIT ? FOOD_IN_ZONE_COLOR : FOOD_OVER_COLOR;
 }
 
-/** A number with the device's digit grouping, its first "," turned into "." (1.700 in English). */
-export function formatFoodChartNumber(value: number): string {
-  return value.toLocaleString().replace(',', '.');
-}
-
 export interface FoodChartScale {
   /** The value at the top guide line, which is also what a full bar stands for. */
   top: number;
@@ -68,7 +63,9 @@ export interface FoodChartScale {
 export function foodChartScale(weekTotals: readonly number[]): FoodChartScale {
   const highest = Math.max(1, ...weekTotals);
   const top = highest > RAISE_TOP_ABOVE ? Math.floor(highest / 100 + 0.5) * 100 : FOOD_CHART_TOP;
-  return { top, topLabel: formatFoodChartNumber(top), zoneShare: FOOD_ZONE_LIMIT / top };
+  // Written as every other calorie figure, whole digits without grouping: a grouped 1.700 reads
+  // as 1.7 to an English reader.
+  return { top, topLabel: String(top), zoneShare: FOOD_ZONE_LIMIT / top };
 }
 
 /** A bar's height in pixels: its share of the top value, capped at the area, at least 3 px. */

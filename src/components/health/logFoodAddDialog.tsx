@@ -19,6 +19,8 @@ export interface LogFoodAddDialogProps {
   meal: MealName;
   date: Date;
   calories: number;
+  /** Whether the amount may be logged; both log buttons are disabled otherwise. */
+  canLog: boolean;
   onClose: () => void;
   onAmountChange: (text: string) => void;
   onToggleUnitList: () => void;
@@ -104,16 +106,18 @@ export function LogFoodAddDialog(props: LogFoodAddDialogProps) {
         <Pressable
           testID="log-food-log-more"
           accessibilityRole="button"
+          disabled={!props.canLog}
           onPress={() => props.onLog(true)}
-          style={styles.outlined}
+          style={[styles.outlined, props.canLog ? null : styles.disabled]}
         >
           <Text style={styles.outlinedText}>LOG & ADD MORE</Text>
         </Pressable>
         <Pressable
           testID="log-food-log"
           accessibilityRole="button"
+          disabled={!props.canLog}
           onPress={() => props.onLog(false)}
-          style={logFoodStyles.primaryButton}
+          style={[logFoodStyles.primaryButton, props.canLog ? null : styles.disabled]}
         >
           <Text style={logFoodStyles.primaryText}>LOG THIS</Text>
         </Pressable>
@@ -123,6 +127,7 @@ export function LogFoodAddDialog(props: LogFoodAddDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
   card: { margin: 16, padding: 16, borderRadius: 12, backgroundColor: palette.surface, gap: 6 },
   name: { color: palette.text, fontSize: 18, fontWeight: '700' },
   cardButtons: { flexDirection: 'row', gap: 24, marginTop: 10 },

@@ -2,6 +2,7 @@ import type { CustomFood } from '@/stores/useFoodStore';
 
 import {
   EMPTY_LOG_FOOD_FORM,
+  canLogFoodAmount,
   canSaveLogFoodForm,
   computeCalories,
   foodFromLogFoodForm,
@@ -32,6 +33,9 @@ describe('computeCalories', () => {
     ['abc', 80, '2', 160],
     ['0', 80, '1', 80],
     ['1', 80, 'lots', 0],
+    ['1', 80, '-2', 0],
+    ['-2', 100, '1', 100],
+    ['1e3', 100, '1', 100],
   ])('serving %j of %i cal at amount %j gives %i', (size, calories, amount, expected) => {
     expect(computeCalories(food(size, calories), amount)).toBe(expected);
   });
@@ -41,13 +45,34 @@ describe('computeCalories', () => {
   });
 });
 
+describe('canLogFoodAmount', () => {
+  it.each([
+    ['1', true],
+    ['0.5', true],
+    [' 1,5 ', true],
+    ['0', false],
+    ['', false],
+    ['-1', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['Infinity', false],
+    ['1.5 cups', false],
+  ])('amount %j may be logged: %p', (amount, allowed) => {
+    expect(canLogFoodAmount(food('1', 80), amount)).toBe(allowed);
+  });
+
+  it('refuses an amount whose calories run past any number, and no food at all', () => {
+    expect(canLogFoodAmount(food('1', 1e300), '1' + '0'.repeat(300))).toBe(false);
+    expect(canLogFoodAmount(null, '1')).toBe(false);
+  });
+});
+
 describe('foodFromLogFoodForm', () => {
   it.each([
     ['12.7', 12],
+    ['12,7', 12],
     ['', 0],
-    ['abc', 0],
-    [' -40', -40],
-    ['+5 kcal', 5],
+    ['0', 0],
   ])('reads calories %j as %i', (text, calories) => {
     const saved = foodFromLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name: 'x', calories: text });
     expect(saved.calories).toBe(calories);
@@ -80,6 +105,22 @@ describe('foodFromLogFoodForm', () => {
     [' a ', true],
   ])('a name of %j can be saved: %s', (name, ok) => {
     expect(canSaveLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name })).toBe(ok);
+  });
+
+  it.each([
+    ['160', '', true],
+    ['', '9,9', true],
+    ['0', '0', true],
+    ['-40', '', false],
+    ['1e9999', '', false],
+    ['+5 kcal', '', false],
+    ['abc', '', false],
+    ['160', '-1', false],
+    ['0x10', '', false],
+  ])('calories %j and from fat %j can be saved: %s', (calories, caloriesFromFat, ok) => {
+    expect(
+      canSaveLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name: 'Oats', calories, caloriesFromFat }),
+    ).toBe(ok);
   });
 });
 

@@ -2,7 +2,7 @@
 
 import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 
-import { leadingInteger, leadingNumber } from './formNumbers';
+import { leadingDecimal, readDecimal } from './formNumbers';
 import { toKey } from './healthDates';
 
 /** Meals in picker order; read row by row in two columns, the main meals stand on the left. */
@@ -32,13 +32,31 @@ export function formatDayKey(date: Date): string {
 
 /**
  * Calories of a food at a typed amount: its calories per stated serving (a serving size of 0 or
- * no number counts as 1) times the amount (no number counts as 0), rounded with halves up.
+ * no plain decimal counts as 1) times the amount (no plain decimal counts as 0), halves up.
  */
 export function computeCalories(food: CustomFood | null, amountText: string): number {
   if (!food) return 0;
-  const base = leadingNumber(food.servingSize) || 1;
-  const amount = leadingNumber(amountText) ?? 0;
+  const base = leadingDecimal(food.servingSize) || 1;
+  const amount = leadingDecimal(amountText) ?? 0;
   return Math.floor((food.calories / base) * amount + 0.5);
+}
+
+/** Whether a food may be logged at a typed amount: a plain decimal above 0, finite calories. */
+export function canLogFoodAmount(food: CustomFood | null, amountText: string): boolean {
+  const amount = readDecimal(amountText);
+  return (
+    food !== null &&
+    amount !== null &&
+    amount > 0 &&
+    Number.isFinite(computeCalories(food, amountText))
+  );
+}
+
+// A calorie field: empty is 0, else a plain decimal cut to its whole number; null when neither.
+function readCalories(text: string): number | null {
+  if (text.trim() === '') return 0;
+  const value = readDecimal(text);
+  return value === null ? null : Math.trunc(value);
 }
 
 /** The list row's detail line: "Brand · 1 cup · 150 cal", without the brand part when empty. */
@@ -71,9 +89,13 @@ export const EMPTY_LOG_FOOD_FORM: LogFoodForm = {
   caloriesFromFat: '',
 };
 
-/** True when the form may be saved: the name holds more than blanks. */
+/** True when the form may be saved: the name holds more than blanks, the calories are 0 or more. */
 export function canSaveLogFoodForm(form: LogFoodForm): boolean {
-  return form.name.trim() !== '';
+  return (
+    form.name.trim() !== '' &&
+    readCalories(form.calories) !== null &&
+    readCalories(form.caloriesFromFat) !== null
+  );
 }
 
 /** The food a filled form saves: trimmed name and brand, whole calories (0 when none typed). */
@@ -83,8 +105,8 @@ export function foodFromLogFoodForm(form: LogFoodForm): Omit<CustomFood, 'id'> {
     brand: form.brand.trim(),
     servingSize: form.servingSize,
     servingUnit: form.servingUnit,
-    calories: leadingInteger(form.calories) ?? 0,
-    caloriesFromFat: leadingInteger(form.caloriesFromFat) ?? 0,
+    calories: readCalories(form.calories) ?? 0,
+    caloriesFromFat: readCalories(form.caloriesFromFat) ?? 0,
   };
 }
 

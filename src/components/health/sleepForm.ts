@@ -16,12 +16,12 @@ export interface SleepMoment {
   minute: number;
 }
 
-/** The form's two halves when it opens: 22:00 and 06:00, both today. */
+/** The form's two halves when it opens: last night, 22:00 yesterday to 06:00 today. */
 export function initialSleepForm(now: Date): Record<SleepTarget, SleepMoment> {
-  const today = localMidnight(now);
+  // Both on today would put the wake-up before bedtime, so Save at once could only refuse.
   return {
-    bedtime: { date: today, hour: 22, minute: 0 },
-    wake: { date: new Date(today.getTime()), hour: 6, minute: 0 },
+    bedtime: { date: localMidnight(now, -1), hour: 22, minute: 0 },
+    wake: { date: localMidnight(now), hour: 6, minute: 0 },
   };
 }
 

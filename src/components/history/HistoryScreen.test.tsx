@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -64,6 +64,8 @@ async function showHistory() {
       history: HistoryScreen,
       'activity/workout-detail': () => <ParamsProbe testID="detail-probe" />,
       'activity/workout-chat': () => <ParamsProbe testID="chat-probe" />,
+      // A stack, as in the app: the history stays mounted under the screens it opens.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
     },
     { initialUrl: '/history', wrapper: TestProviders },
   );
@@ -198,15 +200,44 @@ describe('HistoryScreen', () => {
     expect(text('history-total-count')).toBe('1');
   });
 
-  it('shows a workout finished while mounted only after pull to refresh', async () => {
+  it('shows a workout finished elsewhere when the tab gains focus again, and on pull to refresh', async () => {
     signIn();
-    await seed([{ start: daysAgo(2) }]);
+    const [first] = await seed([{ start: daysAgo(2) }]);
     await showHistory();
-    await seed([{ start: todayAt(1) }]);
-    await act(async () => {});
     expect(text('history-total-count')).toBe('1');
 
+    fireEvent.press(screen.getByTestId(`history-workout-${first}`));
+    await seed([{ start: todayAt(1) }]);
+    await act(async () => router.back());
+    // No spinner over the list that is already shown.
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(text('history-total-count')).toBe('2');
+
+    await seed([{ start: todayAt(2) }]);
     await pullToRefresh();
+    expect(text('history-total-count')).toBe('3');
+  });
+
+  it('keeps the answer of a slow load when a newer load fails', async () => {
+    signIn();
+    await seed([{ start: todayAt(1) }, { start: todayAt(2) }]);
+    resetDatabaseForTests();
+    // The mount load waits on a slow open; the refresh starts an open of its own that fails at once.
+    fakeSqlite.setOpenDelay(200);
+    renderRouter({ history: HistoryScreen }, { initialUrl: '/history', wrapper: TestProviders });
+    await act(async () => {});
+    resetDatabaseForTests();
+    fakeSqlite.setOpenDelay(0);
+    fakeSqlite.failures.failNext('openDatabase');
+    await pullToRefresh();
+    expect(fakeLog.messages('error')).toEqual(['Failed to load workouts:']);
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+
+    // renderRouter runs on fake timers: the slow open ends here.
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('history-empty')).toBeNull();
     expect(text('history-total-count')).toBe('2');
   });
 

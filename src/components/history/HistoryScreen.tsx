@@ -26,7 +26,6 @@ import { useHistoryWorkouts } from './useHistoryWorkouts';
 
 const palette = Colors.dark;
 
-/** Fades and slides the totals and the empty state in once, on mount. */
 /** The athlete's finished workouts by day, narrowed by period and search, with their totals. */
 export function HistoryScreen() {
   const router = useRouter();

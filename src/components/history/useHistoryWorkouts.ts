@@ -1,42 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLatestSuccess } from '@/components/useLatestSuccess';
 import { useMountedRef } from '@/components/useMountedRef';
 import { getCompletedWorkouts, type WorkoutRow } from '@/database/workoutsRepository';
 import { log } from '@/platform/log';
 
-/** The history list and its pull to refresh: loaded on mount and on each refresh only. */
+/** The history list: loaded whenever the tab gains focus, and on pull to refresh. */
 export function useHistoryWorkouts() {
   const [workouts, setWorkouts] = useState<WorkoutRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // Each load takes a number; only the newest load of a mounted screen may write back.
-  const latestLoad = useRef(0);
   const mounted = useMountedRef();
+  const runLoad = useLatestSuccess();
 
-  const load = useCallback((): Promise<void> => {
-    const token = ++latestLoad.current;
-    const current = () => mounted.current && token === latestLoad.current;
-    return getCompletedWorkouts().then(
-      (rows) => {
-        if (!current()) return;
-        setWorkouts(rows);
-        setRefreshing(false);
-      },
-      (error: unknown) => {
+  const load = useCallback(
+    (): Promise<void> =>
+      runLoad(getCompletedWorkouts, setWorkouts).catch((error: unknown) => {
         // The list stays as it was; the user sees no message.
         log.error('Failed to load workouts:', error);
-        if (current()) setRefreshing(false);
-      },
-    );
-  }, [mounted]);
+      }),
+    [runLoad],
+  );
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // A workout finished on another tab shows up on return, without a spinner over the list.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
+  // The spinner stays while any pull is still loading.
+  const pulls = useRef(0);
   const refresh = useCallback(() => {
+    pulls.current += 1;
     setRefreshing(true);
-    void load();
-  }, [load]);
+    void load().then(() => {
+      pulls.current -= 1;
+      if (mounted.current && pulls.current === 0) setRefreshing(false);
+    });
+  }, [load, mounted]);
 
   return { workouts, refreshing, refresh };
 }

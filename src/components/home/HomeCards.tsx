@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
@@ -19,14 +20,28 @@ const palette = Colors.dark;
 // Height, weight, temperature and food share the palette's muted slate.
 const NEUTRAL = palette.nutrition;
 
-/** The upload notice; its texts are worked out at each draw, no timer redraws them. */
-export function SyncNotice({ now }: { now: number }) {
+// The elapsed minutes move on while the notice stands; a redraw this often keeps them true.
+const SYNC_NOTICE_REDRAW_MS = 30_000;
+
+/** The upload notice, its texts worked out against the clock at each draw. */
+export function SyncNotice() {
   const { t, language } = useI18n();
   const type = getTypography(language);
   const pendingSyncCount = useWorkoutStore((state) => state.pendingSyncCount);
   const isSyncingPending = useWorkoutStore((state) => state.isSyncingPending);
   const lastSyncAt = useWorkoutStore((state) => state.lastSyncAt);
-  const lines = syncNoticeLines({ pendingSyncCount, isSyncingPending, lastSyncAt }, now, t);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const lines = syncNoticeLines(
+    { pendingSyncCount, isSyncingPending, lastSyncAt },
+    new Date().getTime(),
+    t,
+  );
+  const shown = lines !== null;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setInterval(redraw, SYNC_NOTICE_REDRAW_MS);
+    return () => clearInterval(timer);
+  }, [shown]);
   if (!lines) return null;
   return (
     <View testID="home-sync-notice" style={styles.notice}>

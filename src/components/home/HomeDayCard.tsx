@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
+import { formatMetricValue } from '../activity/metricData';
 import { CircularProgress } from '../CircularProgress';
 import { IconSymbol, type IconSymbolName } from '../IconSymbol';
 import {
@@ -127,7 +128,7 @@ export function HomeDayCard(props: HomeDayCardProps) {
       <View style={styles.smallRow}>
         <SmallRing
           testID="home-distance"
-          value={distanceKm.toFixed(2)}
+          value={formatMetricValue(distanceKm, 'km')}
           unit={t('common.units.km')}
           progress={ringProgress(distanceKm, DISTANCE_GOAL_KM)}
           icon="location.fill"

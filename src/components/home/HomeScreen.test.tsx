@@ -183,6 +183,31 @@ describe('HomeScreen', () => {
     expect(textOf('home-sync-notice')).toHaveTextContent('Last sync: 2h ago', { exact: false });
   });
 
+  it('keeps the last sync age true while the notice stands', async () => {
+    signInTestAthlete();
+    await showHome();
+    await act(async () =>
+      useWorkoutStore.setState({ pendingSyncCount: 0, lastSyncAt: Date.now() - 5 * 60_000 }),
+    );
+    expect(textOf('home-sync-notice')).toHaveTextContent('Last sync: 5m ago', { exact: false });
+    // renderRouter runs on fake timers, its clock included.
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(textOf('home-sync-notice')).toHaveTextContent('Last sync: 6m ago', { exact: false });
+    await act(async () => {
+      jest.advanceTimersByTime(3 * 60 * 60_000);
+    });
+    expect(textOf('home-sync-notice')).toHaveTextContent('Last sync: 3h ago', { exact: false });
+  });
+
+  it('rounds the distance ring as the distance screen does, halves up', async () => {
+    signInTestAthlete();
+    await seedWorkouts([{ start: daysAgo(0), distance: 1005 }]);
+    await showHome();
+    expect(textOf('home-distance-value')).toHaveTextContent('1.01');
+  });
+
   it.each([
     ['home-wearables', '/activity/wearables'],
     ['home-chat', '/activity/workout-chat'],

@@ -73,7 +73,7 @@ export function HomeScreen() {
           onNext={() => setSelectedDay((day) => localMidnight(day, 1))}
           onOpenPicker={() => setPickerOpen(true)}
         />
-        <SyncNotice now={now.getTime()} />
+        <SyncNotice />
         <HomeCards
           dayKey={toDayKey(selectedDay)}
           dayText={label}

@@ -1,9 +1,11 @@
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import type { PendingInvite } from '@/api';
 import { LANGUAGE_KEY, METRIC_UNITS_KEY } from '@/config/storageKeys';
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { toDayKey } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeKeyValueStorage, fakeLog, fakeSqlite } from '@test/fakes';
@@ -102,6 +104,36 @@ describe('profile totals and units', () => {
     await waitFor(() => expect(fakeKeyValueStorage.store.get(METRIC_UNITS_KEY)).toBe('false'));
   });
 
+  it('counts a workout finished elsewhere when the tab gains focus again', async () => {
+    await seedWorkouts();
+    signIn();
+    fakeKeyValueStorage.seed({ [LANGUAGE_KEY]: 'en' });
+    renderRouter(
+      {
+        // A stack, as in the app: the profile stays mounted under the screens it opens.
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        profile: ProfileScreen,
+        'activity/wearables': () => <Text testID="wearables-probe">wearables</Text>,
+      },
+      { initialUrl: '/profile', wrapper: TestProviders },
+    );
+    await waitFor(() => expect(text('profile-total-count')).toHaveTextContent('2'));
+
+    fireEvent.press(text('profile-row-wearables'));
+    await screen.findByTestId('wearables-probe');
+    fakeSqlite
+      .file(DATABASE_NAME)
+      .prepare(
+        `INSERT INTO workouts (user_id, workout_type, start_time, status, distance_meters, duration_seconds)
+           VALUES (11, 'run', '2026-04-04T07:00:00Z', 'SYNC_PENDING', 5000, 1800)`,
+      )
+      .run();
+    await act(async () => router.back());
+    await waitFor(() => expect(text('profile-total-count')).toHaveTextContent('3'));
+    expect(text('profile-total-distance')).toHaveTextContent('17.3');
+    expect(text('profile-total-active')).toHaveTextContent('2h 0m');
+  });
+
   it('leads from the Wearables row to the wearables screen', async () => {
     signIn();
     const router = await showProfile();
@@ -150,6 +182,20 @@ describe('physical data editor', () => {
     fireEvent.changeText(text('physical-editor-input'), typed);
     fireEvent.press(text('physical-editor-confirm'));
     expect(lastAlert()).toEqual(shown);
+    expect(text('physical-editor-input').props.value).toBe(typed);
+    expect(profileUpdates()).toEqual([]);
+  });
+
+  it('refuses a date of birth after today with the invalid-date alert', async () => {
+    signIn();
+    await showProfile();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const typed = toDayKey(tomorrow);
+    fireEvent.press(text('profile-row-dob'));
+    fireEvent.changeText(text('physical-editor-input'), typed);
+    fireEvent.press(text('physical-editor-confirm'));
+    expect(lastAlert()).toEqual(['Invalid', 'Date of birth must be in YYYY-MM-DD format']);
     expect(text('physical-editor-input').props.value).toBe(typed);
     expect(profileUpdates()).toEqual([]);
   });

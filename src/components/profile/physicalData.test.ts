@@ -91,4 +91,21 @@ describe('physical data editor rules', () => {
   ])('%s %p (metric %p) is refused with %s', (field, text, metric, messageKey) => {
     expect(buildFieldUpdate(field, text, metric)).toEqual({ ok: false, messageKey });
   });
+
+  // Thursday 17 December 2026, 23:30 local time.
+  const NOW = new Date(2026, 11, 17, 23, 30);
+  it.each([
+    ['2026-12-17', true],
+    ['2026-12-16', true],
+    ['1990-05-01', true],
+    ['2026-12-18', false],
+    ['2027-01-01', false],
+    ['2026-13-01', false],
+  ])('a date of birth %s on 17 December 2026 is taken: %p', (text, taken) => {
+    expect(buildFieldUpdate('dob', text, true, NOW)).toEqual(
+      taken
+        ? { ok: true, update: { date_of_birth: text } }
+        : { ok: false, messageKey: 'profile.dobFormat' },
+    );
+  });
 });

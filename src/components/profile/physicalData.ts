@@ -1,6 +1,6 @@
 // Height, weight, date of birth and gender: the shown texts, the unit conversions, BMI and the editor's rules.
 import type { ProfileUpdate } from '@/api/types';
-import { roundHalfUp } from '@/database/workoutCalendar';
+import { roundHalfUp, toDayKey } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/authTypes';
 
 import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from '../health/heightRules';
@@ -78,10 +78,19 @@ export type FieldCheck = { ok: true; update: ProfileUpdate } | { ok: false; mess
 
 const DOB_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Checks an editor's text and turns it into centimetres, kilograms or the text to send. */
-export function buildFieldUpdate(field: PhysicalField, text: string, metric: boolean): FieldCheck {
+/**
+ * Checks an editor's text and turns it into centimetres, kilograms or the text to send. A date of
+ * birth after `now`'s local date is refused like a malformed one.
+ */
+export function buildFieldUpdate(
+  field: PhysicalField,
+  text: string,
+  metric: boolean,
+  now: Date = new Date(),
+): FieldCheck {
   if (field === 'dob') {
-    return DOB_PATTERN.test(text)
+    // Both are "YYYY-MM-DD" texts, so they compare as dates.
+    return DOB_PATTERN.test(text) && text <= toDayKey(now)
       ? { ok: true, update: { date_of_birth: text } }
       : { ok: false, messageKey: 'profile.dobFormat' };
   }

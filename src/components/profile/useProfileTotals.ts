@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestSuccess } from '@/components/useLatestSuccess';
 import { getWorkoutStats } from '@/database/workoutsRepository';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { log } from '@/platform/log';
@@ -7,25 +9,22 @@ import { METRIC_PREF_KEY, readMetricUnitsPreference } from '@/services/unitsPref
 
 import { activeTimeText, kmText } from './profileFormats';
 
-/** The signed-in athlete's workout totals, read once when the screen mounts. */
+/** The signed-in athlete's workout totals, read again each time the tab gains focus. */
 export function useProfileTotals() {
   const [totals, setTotals] = useState({ count: 0, km: '0.0', active: '0h' });
-  useEffect(() => {
-    let mounted = true;
-    getWorkoutStats()
-      .then((stats) => {
-        if (!mounted) return;
+  const runLoad = useLatestSuccess();
+  // A workout finished on another tab counts as soon as the profile is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      runLoad(getWorkoutStats, (stats) =>
         setTotals({
           count: stats.totalWorkouts,
           km: kmText(stats.totalDistance),
           active: activeTimeText(stats.totalDuration),
-        });
-      })
-      .catch((error: unknown) => log.warn('Failed to load profile stats:', error));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+        }),
+      ).catch((error: unknown) => log.warn('Failed to load profile stats:', error));
+    }, [runLoad]),
+  );
   return totals;
 }
 

@@ -250,6 +250,79 @@ describe('the AI insight', () => {
     expect(await noticeText()).toBe(notice);
   });
 
+  it.each([
+    ['an empty body', undefined],
+    ['an empty object', {}],
+    ['no summary', { risk_level: 'low', provider: 'fallback', risk_flags: [], advice: [] }],
+    ['a blank summary', { ...INSIGHT, summary: '  ' }],
+    ['no risk level', { ...INSIGHT, risk_level: undefined }],
+    ['a list', [INSIGHT]],
+  ])('treats a 200 with %s like a failed load: nothing shown, nothing cached', async (_l, body) => {
+    serve(() => ({ body }));
+    await signIn();
+    await openDetail(String(await seedWorkout({ serverId: SERVER_ID })));
+    expect(await noticeText()).toBe('AI insight is unavailable right now.');
+    expect(screen.queryByTestId('insight-body')).toBeNull();
+    expect(screen.queryByText('LOW RISK')).toBeNull();
+    expect(cacheRows()).toHaveLength(0);
+  });
+
+  it('shows no cached copy that has nothing to show', async () => {
+    await signIn();
+    const id = await seedWorkout({ serverId: SERVER_ID });
+    // As an older build cached an empty answer.
+    const empty = { cachedAt: new Date().toISOString() } as unknown as InsightCachePayload;
+    await setWorkoutInsightCache(id, 'en', empty);
+    serve(() => ({ status: 500 }));
+    await openDetail(String(id));
+    expect(await noticeText()).toBe('AI insight is unavailable right now.');
+    expect(screen.queryByTestId('insight-body')).toBeNull();
+  });
+
+  it('keeps the shown insight and its cached copy when a refresh answers an empty object', async () => {
+    await signIn();
+    const id = await seedWorkout({ serverId: SERVER_ID });
+    await openDetail(String(id));
+    expect(await screen.findByText(INSIGHT.summary)).toBeVisible();
+    await waitFor(() => expect(cacheRows()).toHaveLength(1));
+
+    serve(() => ({ body: {} }));
+    await act(async () => fireEvent.press(screen.getByTestId('insight-refresh')));
+    expect(await noticeText()).toBe('Failed to refresh AI insight.');
+    expect(screen.getByText(INSIGHT.summary)).toBeVisible();
+    expect(JSON.parse(cacheRows()[0]!.payload).summary).toBe(INSIGHT.summary);
+  });
+
+  it('drops a refresh answer that arrives after the UI language changed', async () => {
+    await signIn();
+    const id = await seedWorkout({ serverId: SERVER_ID });
+    await openDetail(String(id));
+    expect(await screen.findByText(INSIGHT.summary)).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('insight-refresh')).toBeEnabled());
+
+    const release = gate();
+    serve(async (request) =>
+      request.path.includes('refresh=true')
+        ? { body: await release.then(() => ({ ...INSIGHT, summary: 'Refreshed in en' })) }
+        : { body: { ...INSIGHT, summary: 'Loaded in om' } },
+    );
+    fireEvent.press(screen.getByTestId('insight-refresh'));
+    await waitFor(() => expect(insightRequests()).toHaveLength(2));
+    await act(async () => {
+      await useAuthStore.getState().setUser(makeUser({ id: USER_ID, language: 'om' }));
+    });
+    expect(await screen.findByText('Loaded in om')).toBeVisible();
+
+    release.open();
+    // The refresh still keeps its answer for its own language.
+    await waitFor(() =>
+      expect(cacheRows().find((r) => r.language === 'en')?.payload).toContain('Refreshed in en'),
+    );
+    await act(() => realSleep(50));
+    expect(screen.queryByText('Refreshed in en')).toBeNull();
+    expect(screen.getByText('Loaded in om')).toBeVisible();
+  });
+
   it('keeps the shown insight when a refresh fails', async () => {
     await signIn();
     await openDetail(String(await seedWorkout({ serverId: SERVER_ID })));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeApiError, type WorkoutInsight } from '@/api';
 import {
@@ -15,6 +15,7 @@ import { fetchInsightWithSyncFallback } from './workoutDetailInsight';
 import {
   describeInsightLoadFailure,
   describeRefreshFailure,
+  isShowableInsight,
   toInsightCachePayload,
 } from './workoutDetailRules';
 
@@ -61,6 +62,11 @@ export function useWorkoutInsight(inputs: WorkoutInsightInputs): WorkoutInsightS
   const [refreshing, setRefreshing] = useState(false);
 
   const onSynced = inputs.holdSyncedRow;
+  // The UI language now, for a refresh whose answer comes after a change of language.
+  const currentLanguage = useRef(language);
+  useEffect(() => {
+    currentLanguage.current = language;
+  }, [language]);
 
   useEffect(() => {
     const row = rowRef.current;
@@ -76,7 +82,9 @@ export function useWorkoutInsight(inputs: WorkoutInsightInputs): WorkoutInsightS
       setNotice(null);
       let cached: InsightCachePayload | null = null;
       try {
-        cached = await getWorkoutInsightCache(localId, language);
+        const copy = await getWorkoutInsightCache(localId, language);
+        // A copy with nothing to show (an empty answer kept by an older build) counts as none.
+        cached = copy && isShowableInsight(copy) ? copy : null;
       } catch (error) {
         // Without a readable copy the service's answer is all there is to show.
         log.warn('Failed to read cached workout insight:', error);
@@ -108,14 +116,18 @@ export function useWorkoutInsight(inputs: WorkoutInsightInputs): WorkoutInsightS
     const row = rowRef.current;
     if (localId === null || role !== 'athlete' || row === null) return;
     setRefreshing(true);
+    // An answer in a language the screen no longer speaks is cached under it but not shown.
+    const stillSpoken = () => currentLanguage.current === language;
     try {
       const result = await fetchInsightWithSyncFallback(row, language, true, onSynced);
-      setInsight(result.response);
-      setNotice(result.syncedOnDemand ? t('workout.syncedBeforeRefresh') : null);
+      if (stillSpoken()) {
+        setInsight(result.response);
+        setNotice(result.syncedOnDemand ? t('workout.syncedBeforeRefresh') : null);
+      }
       await cacheAnswer(localId, language, result.response);
     } catch (error) {
       log.warn('Failed to refresh workout insight:', describeApiError(error));
-      setNotice(describeRefreshFailure(error, t));
+      if (stillSpoken()) setNotice(describeRefreshFailure(error, t));
     }
     setRefreshing(false);
   }, [localId, role, language, t, rowRef, onSynced]);

@@ -5,6 +5,21 @@ import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { LanguageCode } from '@/i18n';
 import { syncWorkoutRecord } from '@/services/workoutSync';
 
+import { isShowableInsight } from './workoutDetailRules';
+
+/** A 200 whose body is no insight; the screens treat it like a failed request. */
+export class MalformedInsightError extends Error {
+  constructor() {
+    super('The insight answer lacks its risk level or summary');
+  }
+}
+
+// The answer as an insight, or the failure it stands for.
+function showable(answer: unknown): WorkoutInsight {
+  if (!isShowableInsight(answer)) throw new MalformedInsightError();
+  return answer;
+}
+
 /** The answer of one insight fetch and how it was reached. */
 export interface InsightFetchResult {
   response: WorkoutInsight;
@@ -28,10 +43,8 @@ export async function fetchInsightWithSyncFallback(
 ): Promise<InsightFetchResult> {
   if (hasServerId(row)) {
     try {
-      const response = await workoutApi.getInsightByServerWorkoutId(
-        row.server_workout_id,
-        language,
-        refresh,
+      const response = showable(
+        await workoutApi.getInsightByServerWorkoutId(row.server_workout_id, language, refresh),
       );
       return { response, syncedOnDemand: false, serverWorkoutId: row.server_workout_id };
     } catch (error) {
@@ -40,6 +53,8 @@ export async function fetchInsightWithSyncFallback(
   }
   const serverWorkoutId = await syncWorkoutRecord(row);
   onSynced?.({ ...row, server_workout_id: serverWorkoutId, status: 'SYNCED' });
-  const response = await workoutApi.getInsightByServerWorkoutId(serverWorkoutId, language, refresh);
+  const response = showable(
+    await workoutApi.getInsightByServerWorkoutId(serverWorkoutId, language, refresh),
+  );
   return { response, syncedOnDemand: true, serverWorkoutId };
 }

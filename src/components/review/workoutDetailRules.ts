@@ -66,6 +66,20 @@ export function toShownInsight(insight: WorkoutInsight | InsightCachePayload): S
   };
 }
 
+/**
+ * Whether an answer is an insight the card can show: an object with its risk level and a
+ * summary to read. An empty body or `{}` is none, though the service answered 200.
+ */
+export function isShowableInsight(answer: unknown): answer is WorkoutInsight {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const insight = answer as Record<string, unknown>;
+  return (
+    typeof insight.risk_level === 'string' &&
+    typeof insight.summary === 'string' &&
+    insight.summary.trim() !== ''
+  );
+}
+
 /** What goes to the cache: the whole answer plus the moment it was cached. */
 export function toInsightCachePayload(
   insight: WorkoutInsight,
