@@ -19,6 +19,9 @@ async function recordRun(page: Page) {
   await page.getByTestId('tab-track').click();
   await page.getByTestId('track-start').click();
   await page.getByTestId('track-recording').waitFor();
+  // An emulated position carries the time it was set; one set before the start counts for none.
+  await page.context().setGeolocation(START);
+  await page.waitForTimeout(500);
   await page.context().setGeolocation({ ...START, latitude: START.latitude + 0.002 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="track-distance"]')?.textContent !== '0.00',
