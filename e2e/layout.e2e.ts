@@ -84,6 +84,21 @@ async function walk(
 }
 
 export const tests = [
+  e2eTest('the sign-in and sign-up screens fit both phone sizes', async (context) => {
+    const faults: string[] = [];
+    for (const viewport of PHONE_SIZES) {
+      const page = await context.newPage(viewport);
+      for (const [path, shown] of [
+        ['/login', 'login-screen'],
+        ['/signup', 'signup-screen'],
+      ] as const) {
+        await page.goto(new URL(path, context.appUrl).toString());
+        await page.getByTestId(shown).waitFor();
+        faults.push(...(await faultsOf(page, `${viewport.width}x${viewport.height} ${path}`)));
+      }
+    }
+    expectTrue(faults.length === 0, `layout faults:\n${faults.join('\n')}`);
+  }),
   e2eTest('every athlete screen fits both phone sizes', (context) =>
     walk(context, DEMO_ATHLETE, 'home-screen', ATHLETE_SCREENS),
   ),

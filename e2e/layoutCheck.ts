@@ -4,10 +4,12 @@ import type { Page } from 'playwright-core';
 export interface LayoutFault {
   kind: 'clipped' | 'overlap';
   detail: string;
+  /** One of the two lies outside the other's scroll view: a floating button, a fixed header. */
+  floating?: boolean;
 }
 
 // Runs in the page. Written as plain script text so the bundler's helpers never reach the page.
-const findFaults = (atEnd: boolean) => `((atEnd) => {
+const FIND_FAULTS = `(() => {
   const faults = [];
   const label = (el) => {
     const id = el.getAttribute('data-testid');
@@ -64,6 +66,18 @@ const findFaults = (atEnd: boolean) => `((atEnd) => {
     }
   }
 
+  // A field's own placeholder stays on one line: it must fit the field.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const input of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
+    if (!shown(input) || input.value !== '' || input.placeholder === '' || input.tagName === 'TEXTAREA') continue;
+    const cs = getComputedStyle(input);
+    measure.font = cs.font;
+    const room = input.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+    if (measure.measureText(input.placeholder).width > room + 1) {
+      faults.push({ kind: 'clipped', detail: label(input) + ' cuts off its placeholder ' + JSON.stringify(input.placeholder) });
+    }
+  }
+
   // Controls: no two interactive elements may share space, unless one holds the other.
   const controls = Array.from(
     document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="switch"], [role="link"], [role="checkbox"], [role="radio"]'),
@@ -94,14 +108,12 @@ const findFaults = (atEnd: boolean) => `((atEnd) => {
       const a = controls[i];
       const b = controls[j];
       if (a.contains(b) || b.contains(a)) continue;
-      // Before scrolling, a floating button may lie over content that scrolls out from under it.
-      if (!atEnd && scroller(a) !== scroller(b)) continue;
       const ra = visibleRect(a);
       const rb = visibleRect(b);
       if (!inViewport(ra) || !inViewport(rb)) continue;
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (w > 2 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' overlaps ' + label(b) });
+      if (w > 2 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' overlaps ' + label(b), floating: scroller(a) !== scroller(b) });
     }
   }
   // Texts: two runs of text drawn over each other cannot both be read.
@@ -114,16 +126,15 @@ const findFaults = (atEnd: boolean) => `((atEnd) => {
       // Runs of one paragraph flow line by line; their boxes span lines and may meet.
       const inline = (el) => getComputedStyle(el).display === 'inline';
       if (inline(a) && inline(b) && a.parentElement === b.parentElement) continue;
-      if (!atEnd && scroller(a) !== scroller(b)) continue;
       const ra = visibleRect(a);
       const rb = visibleRect(b);
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (w > 1 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' is drawn over ' + label(b) });
+      if (w > 1 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' is drawn over ' + label(b), floating: scroller(a) !== scroller(b) });
     }
   }
   return faults;
-})(${atEnd})`;
+})()`;
 
 // Scrolls every scroll view of the page to its end, where a floating button must leave the last
 // controls free.
@@ -135,19 +146,24 @@ const SCROLL_TO_END = `(() => {
 })()`;
 
 /**
- * Faults of the screen as shown: at the top, and again with every list scrolled to its end (where a
- * floating button may cover nothing the user needs to reach).
+ * Faults of the screen as shown, looked at with every list at its top and again at its end. Content
+ * may pass under a floating button or header while it scrolls, so such an overlap counts only when
+ * scrolling cannot clear it (it stands at both ends); every other fault counts wherever it is seen.
  */
 export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
-  const atTop = (await page.evaluate(findFaults(false))) as LayoutFault[];
+  const atTop = (await page.evaluate(FIND_FAULTS)) as LayoutFault[];
   await page.evaluate(SCROLL_TO_END);
   await page.waitForTimeout(300);
-  const atEnd = (await page.evaluate(findFaults(true))) as LayoutFault[];
+  const atEnd = (await page.evaluate(FIND_FAULTS)) as LayoutFault[];
+  const key = (fault: LayoutFault) => `${fault.kind}:${fault.detail}`;
+  const endKeys = new Set(atEnd.map(key));
   const seen = new Set<string>();
   return [...atTop, ...atEnd].filter((fault) => {
-    const key = `${fault.kind}:${fault.detail}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
+    if (fault.floating && !(endKeys.has(key(fault)) && atTop.some((f) => key(f) === key(fault)))) {
+      return false;
+    }
+    if (seen.has(key(fault))) return false;
+    seen.add(key(fault));
     return true;
   });
 }

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeKeyValueStorage } from '@test/fakes';
@@ -148,5 +148,40 @@ describe('LocalizationProvider', () => {
   it('fails outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useI18n must be used inside LocalizationProvider');
+  });
+});
+
+// Lands the start-up read in the commit that first drew the user's language, before its effects.
+function ReadLandsAtCommit({ land }: { land: () => void }) {
+  const { language } = useI18n();
+  useLayoutEffect(() => {
+    if (language === 'om') land();
+  }, [language, land]);
+  return <Text testID="language">{language}</Text>;
+}
+
+describe('the start-up read of the stored language', () => {
+  it('never undoes the language of a user drawn before its effects ran', async () => {
+    // The read hands its answer over the moment it is told to, so it can land inside the commit
+    // that first drew the user's language: after the render, before that render's effects.
+    let land = () => {};
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementationOnce(
+      () =>
+        ({
+          then(onStored: (value: string | null) => void) {
+            land = () => onStored('am');
+          },
+        }) as unknown as Promise<string | null>,
+    );
+    render(
+      <LocalizationProvider>
+        <ReadLandsAtCommit land={() => land()} />
+      </LocalizationProvider>,
+    );
+    await act(async () => {
+      useAuthStore.setState({ user: user('om'), isAuthenticated: true, isLoading: false });
+    });
+
+    expect(screen.getByTestId('language')).toHaveTextContent('om');
   });
 });

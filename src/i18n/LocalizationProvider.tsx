@@ -51,7 +51,12 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     keyValueStorage.getItem(LANGUAGE_KEY).then(
       (stored) => {
-        if (mounted && !decided.current && isLanguageCode(stored)) setLanguageState(stored);
+        // The store is asked at the moment the read lands: a user's language that has arrived
+        // but whose effects have not run yet still wins over the stored choice.
+        const userHasLanguage = isLanguageCode(useAuthStore.getState().user?.language);
+        if (mounted && !decided.current && !userHasLanguage && isLanguageCode(stored)) {
+          setLanguageState(stored);
+        }
       },
       () => {},
     );

@@ -49,6 +49,8 @@ describe('profile completion', () => {
     act(() => appRouter.push('/complete-profile'));
     expect(await screen.findByText('Coach Profile')).toBeVisible();
     expect(screen.queryByTestId('complete-profile-height')).toBeNull();
+    // Opened from the profile, the form edits what exists: it is no step of a sign-up.
+    expect(screen.queryByText('Step 2 of 2')).toBeNull();
 
     type('certification', '  NSCA-CSCS  ');
     save();
@@ -132,6 +134,7 @@ describe('profile completion', () => {
     const cleared = { height_cm: null, weight_kg: null, date_of_birth: '', gender: null };
     const router = await startAs(account, '/complete-profile', cleared);
     await screen.findByTestId('complete-profile-screen');
+    expect(screen.getByText('Step 2 of 2')).toBeVisible();
     // Any update sent now would be refused and keep the screen open.
     standIn.current.service.knobs.add({ path: '/auth/profile', status: 500 });
     leave();

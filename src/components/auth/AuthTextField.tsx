@@ -49,19 +49,33 @@ export function AuthTextField({
       <Text style={[typography.label, styles.label]}>{label}</Text>
       <View style={[fieldBoxStyles.box, styles.boxGap, hasError && styles.boxError]}>
         <IconSymbol name={icon} size={20} color={accent} />
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          style={[typography.body, fieldBoxStyles.input]}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={palette.textTertiary}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          secureTextEntry={masked}
-          autoCorrect={false}
-          {...inputProps}
-        />
+        <View style={styles.inputArea}>
+          {/* A field's own placeholder keeps to one line and is cut off on a narrow phone; this
+              one wraps, so the hint (such as the password's minimum length) is read whole. */}
+          {value === '' ? (
+            <Text
+              testID={`${testID}-placeholder`}
+              style={[typography.body, styles.placeholder]}
+              numberOfLines={2}
+              importantForAccessibility="no"
+              aria-hidden
+            >
+              {placeholder}
+            </Text>
+          ) : null}
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            accessibilityHint={placeholder}
+            style={[typography.body, fieldBoxStyles.input]}
+            value={value}
+            onChangeText={onChangeText}
+            onBlur={onBlur}
+            secureTextEntry={masked}
+            autoCorrect={false}
+            {...inputProps}
+          />
+        </View>
         {onToggleMask ? (
           <Pressable
             testID={`${testID}-toggle`}
@@ -143,6 +157,16 @@ const styles = StyleSheet.create({
   group: { marginBottom: 16 },
   label: { color: palette.text, fontSize: 14, marginBottom: 8 },
   boxGap: { gap: 10 },
+  inputArea: { flex: 1, justifyContent: 'center' },
+  placeholder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: palette.textTertiary,
+    fontSize: 15,
+    lineHeight: 19,
+    pointerEvents: 'none',
+  },
   boxError: { borderColor: palette.error },
   error: { color: palette.error, fontSize: 12, marginTop: 6 },
 });

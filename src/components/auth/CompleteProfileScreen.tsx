@@ -30,7 +30,13 @@ export function CompleteProfileScreen() {
   // Filled once when the screen opens; a later change of the user does not refill the form.
   const [initial] = useState(() => {
     const user = useAuthStore.getState().user;
-    return { values: initialProfileForm(user), isCoach: user?.role === 'coach' };
+    return {
+      values: initialProfileForm(user),
+      isCoach: user?.role === 'coach',
+      // Opened over another screen (the profile's certification row), the form edits a profile
+      // that exists; it is a second step only when it stands on its own after the account.
+      isSecondStep: !router.canGoBack(),
+    };
   });
   const { isCoach } = initial;
   const [values, setValues] = useState<ProfileFormValues>(initial.values);
@@ -72,9 +78,11 @@ export function CompleteProfileScreen() {
 
   return (
     <KeyboardScrollScreen testID="complete-profile-screen" topSpace={24}>
-      <View style={styles.stepBadge}>
-        <Text style={styles.stepText}>Step 2 of 2</Text>
-      </View>
+      {initial.isSecondStep ? (
+        <View style={styles.stepBadge} testID="complete-profile-step">
+          <Text style={styles.stepText}>Step 2 of 2</Text>
+        </View>
+      ) : null}
       <Text style={styles.title}>{isCoach ? 'Coach Profile' : 'Help the AI know you'}</Text>
       <Text style={styles.subtitle}>
         {isCoach ? 'Add your coaching certification details.' : ATHLETE_SUBTITLE}

@@ -123,6 +123,8 @@ it('shows the answer, opening on the high-risk chip', async () => {
   expect(queue.getByText('Adherence 67%')).toBeVisible();
   expect(screen.getByText('Avg pace: 5:07 /km')).toBeVisible();
   expect(screen.getByText('Best pace: No data')).toBeVisible();
+  // 48.6 km in all: the distance tile names its unit.
+  expect(screen.getByTestId('coach-dashboard-performance')).toHaveTextContent(/49 km\s*Distance/);
   expect(within(screen.getByTestId('coach-dashboard-ranking-4')).getByText('4')).toBeVisible();
   expect(screen.getByText('4.6 km')).toBeVisible();
 

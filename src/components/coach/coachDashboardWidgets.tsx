@@ -28,9 +28,10 @@ function useType() {
   return getTypography(useI18n().language);
 }
 
-// A strip of number-over-label tiles; a missing number reads 0.
+// A strip of number-over-label tiles; a missing number reads 0. A tile may name the unit of its
+// number, so a figure such as a distance is never read without one.
 function TileStrip(props: {
-  tiles: readonly (readonly [number | null | undefined, string])[];
+  tiles: readonly (readonly [number | null | undefined, string, string?])[];
   testIDPrefix?: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -38,13 +39,16 @@ function TileStrip(props: {
   const type = useType();
   return (
     <View style={[styles.strip, props.style]}>
-      {props.tiles.map(([value, key]) => (
+      {props.tiles.map(([value, key, unitKey]) => (
         <View
           key={key}
           style={styles.tile}
           testID={props.testIDPrefix && `${props.testIDPrefix}-${key.split('.')[1]}`}
         >
-          <Text style={[type.metricValue, styles.tileValue]}>{value ?? 0}</Text>
+          <Text style={[type.metricValue, styles.tileValue]}>
+            {value ?? 0}
+            {unitKey ? <Text style={styles.tileUnit}>{` ${t(unitKey)}`}</Text> : null}
+          </Text>
           <Text style={[type.caption, styles.muted]}>{t(key)}</Text>
         </View>
       ))}
@@ -256,7 +260,11 @@ export function DashboardPerformanceCard(props: {
         style={styles.gapTop}
         tiles={[
           [snapshot.total_sessions, 'coachDashboard.sessions'],
-          [Math.round((snapshot.total_distance_meters ?? 0) / 1000), 'common.distance'],
+          [
+            Math.round((snapshot.total_distance_meters ?? 0) / 1000),
+            'common.distance',
+            'common.units.km',
+          ],
           [snapshot.active_athletes, 'coachDashboard.activeAthletes'],
         ]}
       />
@@ -326,6 +334,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   tileValue: { color: C.text, fontSize: 20 },
+  tileUnit: { fontSize: 13, color: C.textSecondary },
   card: {
     backgroundColor: C.surface,
     borderRadius: 16,

@@ -192,8 +192,16 @@ const styles = StyleSheet.create({
     backgroundColor: `${palette.accentTeal}20`,
     marginRight: 12,
   },
-  rowLabel: { flex: 1, color: palette.text, fontSize: 15 },
-  rowValue: { color: palette.textSecondary, fontSize: 14, marginRight: 6, maxWidth: '55%' },
+  // The label keeps its whole width; a long value gives way and ends with an ellipsis.
+  rowLabel: { flexGrow: 1, flexShrink: 0, color: palette.text, fontSize: 15 },
+  rowValue: {
+    flexShrink: 1,
+    color: palette.textSecondary,
+    fontSize: 14,
+    marginLeft: 12,
+    marginRight: 6,
+    maxWidth: '55%',
+  },
   sectionTitle: {
     color: palette.textSecondary,
     fontSize: 12,
