@@ -104,3 +104,35 @@ export function pathOf(page: Page): string {
 export async function textOf(page: Page, testID: string): Promise<string> {
   return ((await page.getByTestId(testID).textContent()) ?? '').trim();
 }
+
+// Addis Ababa; about 111 m of latitude per 0.001 degree.
+export const RUN_START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
+
+/** Signs the demo athlete in on a page whose browser may tell the app where it is. */
+export async function signInWithPosition(page: Page, appUrl: string): Promise<void> {
+  await page.context().grantPermissions(['geolocation'], { origin: appUrl });
+  await page.context().setGeolocation(RUN_START);
+  await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
+}
+
+/**
+ * Records a short run on the track tab, ending on its summary; with `done`, dismisses the summary
+ * back to the tabs.
+ */
+export async function recordRun(page: Page, { done = true } = {}): Promise<void> {
+  await page.getByTestId('tab-track').click();
+  await page.getByTestId('track-start').click();
+  await page.getByTestId('track-recording').waitFor();
+  // An emulated position carries the time it was set; one set before the start counts for none.
+  await page.context().setGeolocation(RUN_START);
+  await page.waitForTimeout(500);
+  await page.context().setGeolocation({ ...RUN_START, latitude: RUN_START.latitude + 0.002 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="track-distance"]')?.textContent !== '0.00',
+  );
+  await page.getByTestId('track-pause').click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('track-stop').click();
+  await page.getByTestId('review-done').waitFor();
+  if (done) await page.getByTestId('review-done').click();
+}

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
+import {
+  DEMO_ATHLETE,
+  e2eTest,
+  expectTrue,
+  recordRun,
+  signIn,
+  signInWithPosition,
+} from './harness';
 
 // The browser's local database starts empty for a fresh athlete, so these tests see the empty
 // history unless they record a workout; the listing itself is covered by the component tests
@@ -9,33 +16,6 @@ async function openHistoryAsAthlete(page: Page, appUrl: string) {
   await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
   await page.getByTestId('tab-history').click();
   await page.getByTestId('history-screen').waitFor();
-}
-
-// Addis Ababa; about 111 m of latitude per 0.001 degree.
-const START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
-
-/** Records a short run on the track tab and dismisses its summary, back on the tabs. */
-async function recordRun(page: Page) {
-  await page.getByTestId('tab-track').click();
-  await page.getByTestId('track-start').click();
-  await page.getByTestId('track-recording').waitFor();
-  // An emulated position carries the time it was set; one set before the start counts for none.
-  await page.context().setGeolocation(START);
-  await page.waitForTimeout(500);
-  await page.context().setGeolocation({ ...START, latitude: START.latitude + 0.002 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="track-distance"]')?.textContent !== '0.00',
-  );
-  await page.getByTestId('track-pause').click();
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByTestId('track-stop').click();
-  await page.getByTestId('review-done').click();
-}
-
-async function signInWithPosition(page: Page, appUrl: string) {
-  await page.context().grantPermissions(['geolocation'], { origin: appUrl });
-  await page.context().setGeolocation(START);
-  await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
 }
 
 const totalsOpacity = (page: Page) =>

@@ -5,6 +5,7 @@ import {
   DEMO_COACH,
   e2eTest,
   expectTrue,
+  recordRun,
   signIn,
   type E2EContext,
   type Viewport,
@@ -100,7 +101,20 @@ export const tests = [
     expectTrue(faults.length === 0, `layout faults:\n${faults.join('\n')}`);
   }),
   e2eTest('every athlete screen fits both phone sizes', (context) =>
-    walk(context, DEMO_ATHLETE, 'home-screen', ATHLETE_SCREENS),
+    walk(context, DEMO_ATHLETE, 'home-screen', ATHLETE_SCREENS, async (page, size) => {
+      // A recorded run opens the screens that show one: its summary, its detail and its chat.
+      await page.context().grantPermissions(['geolocation'], { origin: context.appUrl });
+      await page.goto(context.appUrl);
+      await page.getByTestId('home-screen').waitFor();
+      await recordRun(page, { done: false });
+      const faults = await faultsOf(page, `${size} summary`);
+      await page.getByTestId('review-done').click();
+      await page.getByTestId('tab-history').click();
+      await page.locator('[data-testid^="history-workout-"]').first().click();
+      await page.getByTestId('workout-detail-screen').last().waitFor();
+      faults.push(...(await faultsOf(page, `${size} workout detail`)));
+      return faults;
+    }),
   ),
   e2eTest('every coach screen fits both phone sizes', (context) =>
     walk(context, DEMO_COACH, 'coach-home-screen', COACH_SCREENS, async (page, size) => {
