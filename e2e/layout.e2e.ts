@@ -61,18 +61,44 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
   return (await findLayoutFaults(page)).map((fault) => `${where}: ${fault.kind} ${fault.detail}`);
 }
 
+/** Sets the account's language at the service, so the app follows it at sign-in. */
+async function useLanguage(
+  serviceUrl: string,
+  account: { email: string; password: string },
+  language: string,
+) {
+  const signedIn = await fetch(new URL('/auth/login', serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  const { access_token: token } = (await signedIn.json()) as { access_token: string };
+  const patched = await fetch(new URL('/auth/profile', serviceUrl), {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ language }),
+  });
+  expectTrue(patched.ok, `the service took the language ${language}`);
+}
+
 async function walk(
   context: E2EContext,
   account: { email: string; password: string },
   landing: string,
   screens: readonly [string, string][],
   extra?: (page: Page, size: string) => Promise<string[]>,
+  language = 'en',
 ) {
   const faults: string[] = [];
+  if (language !== 'en') await useLanguage(context.serviceUrl, account, language);
   for (const viewport of PHONE_SIZES) {
-    const size = `${viewport.width}x${viewport.height}`;
+    const size = `${language} ${viewport.width}x${viewport.height}`;
     const page = await context.newPage(viewport);
     await signIn(page, context.appUrl, account, landing);
+    if (language !== 'en') {
+      const you = await page.getByTestId('tab-you').textContent();
+      expectTrue(you !== 'You', `the app speaks ${language}, its tab reads ${you}`);
+    }
     for (const [path, shown] of screens) {
       if (path.startsWith('/')) await page.goto(new URL(path, context.appUrl).toString());
       else await page.getByTestId(path).click();
@@ -124,5 +150,11 @@ export const tests = [
       await page.getByTestId('coach-athlete-report-screen').waitFor();
       return faultsOf(page, `${size} athlete report`);
     }),
+  ),
+  e2eTest('every athlete screen fits both phone sizes in Afaan Oromo', (context) =>
+    walk(context, DEMO_ATHLETE, 'home-screen', ATHLETE_SCREENS, undefined, 'om'),
+  ),
+  e2eTest('every coach screen fits both phone sizes in Afaan Oromo', (context) =>
+    walk(context, DEMO_COACH, 'coach-home-screen', COACH_SCREENS, undefined, 'om'),
   ),
 ];
