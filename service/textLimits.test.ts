@@ -138,6 +138,17 @@ const CASES: [string, string, number, (length: number) => Call][] = [
       body: { sessions: [workoutSession(text(n))] },
     }),
   ],
+  [
+    'a workout type',
+    'sessions[0].workout_type',
+    32,
+    (n) => ({
+      method: 'POST',
+      path: '/workouts/sync',
+      token: athlete,
+      body: { sessions: [{ ...workoutSession('7'), workout_type: text(n) }] },
+    }),
+  ],
 ];
 
 describe('text limits', () => {

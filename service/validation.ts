@@ -15,6 +15,7 @@ export const MAX_MESSAGE_LENGTH = 4000;
 /** As long as the app's certification field lets a coach type. */
 export const MAX_CERTIFICATION_LENGTH = 500;
 export const MAX_EXTERNAL_ID_LENGTH = 64;
+export const MAX_WORKOUT_TYPE_LENGTH = 32;
 
 // Control characters but newline and tab: C0, DEL and C1.
 const NAME_CONTROL_CHARACTER = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F]/;

@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { LanguageCode, UserRole, UserRow } from '../users';
-import { objectBody, pathId } from '../validation';
+import { checkLength, MAX_MESSAGE_LENGTH, objectBody, pathId } from '../validation';
 import { CHAT_REPLY_TEXTS, TOPIC_WORDS, type ChatReplyTexts } from './chatReplyTexts';
 import {
   deriveWorkoutInsight,
@@ -17,9 +17,6 @@ import {
   type ServerWorkout,
 } from './insights';
 import { INSIGHT_TEXTS } from './insightTexts';
-
-/** Longer messages are refused, so one request cannot fill the store. */
-export const MAX_MESSAGE_LENGTH = 4000;
 
 /** The most messages a thread answer holds: the latest ones, so a long thread stays cheap. */
 export const MAX_THREAD_MESSAGES = 200;
@@ -99,10 +96,7 @@ function readMessage(body: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw new HttpError(422, 'message is required');
   }
-  if (value.length > MAX_MESSAGE_LENGTH) {
-    throw new HttpError(422, `message must be at most ${MAX_MESSAGE_LENGTH} characters`);
-  }
-  return value.trim();
+  return checkLength(value, 'message', MAX_MESSAGE_LENGTH).trim();
 }
 
 function requireOwnThread(db: ServiceDatabase, user: UserRow, idText: string | undefined) {

@@ -8,6 +8,7 @@ import {
   checkLength,
   isCalendarDate,
   MAX_EXTERNAL_ID_LENGTH,
+  MAX_WORKOUT_TYPE_LENGTH,
   objectBody,
   type JsonObject,
 } from '../validation';
@@ -249,7 +250,14 @@ function readSession(value: unknown, index: number, nowMs: number): SyncedSessio
       `sessions[${index}].external_id`,
       MAX_EXTERNAL_ID_LENGTH,
     ),
-    workout_type: session.workout_type === undefined ? 'run' : text('workout_type'),
+    workout_type:
+      session.workout_type === undefined
+        ? 'run'
+        : checkLength(
+            text('workout_type'),
+            `sessions[${index}].workout_type`,
+            MAX_WORKOUT_TYPE_LENGTH,
+          ),
     start_time: storedTime(startMs),
     end_time: endMs === null ? null : storedTime(endMs),
     distance_meters: amount('distance_meters', MAX_DISTANCE_METERS, false)!,
