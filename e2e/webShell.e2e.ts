@@ -8,21 +8,25 @@ const ETHIOPIC = /[\u1200-\u139F\u2D80-\u2DDF\uAB00-\uAB2F]/;
 
 /**
  * The fonts the browser drew each element's own Ethiopic text with, from the renderer itself
- * (a font name is listed only for glyphs it drew), keyed by the element's text.
+ * (a font name is listed only for glyphs it drew), keyed by the element's text; null when the page
+ * re-rendered under the probe.
  */
-async function fontsOfEthiopicText(page: Page): Promise<Map<string, string[]>> {
-  const count = await page.evaluate((pattern) => {
+async function fontsOfEthiopicText(page: Page): Promise<Map<string, string[]> | null> {
+  const texts = await page.evaluate((pattern) => {
     const ethiopic = new RegExp(pattern);
-    let marked = 0;
-    for (const element of document.querySelectorAll('body *')) {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll('[data-ethiopic-probe]')) {
       element.removeAttribute('data-ethiopic-probe');
+    }
+    for (const element of document.querySelectorAll('body *')) {
       const own = [...element.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE);
       const text = own.map((n) => n.textContent ?? '').join('');
       if (ethiopic.test(text) && (element as HTMLElement).offsetParent !== null) {
-        element.setAttribute('data-ethiopic-probe', String(marked++));
+        element.setAttribute('data-ethiopic-probe', String(found.length));
+        found.push(text);
       }
     }
-    return marked;
+    return found;
   }, ETHIOPIC.source);
 
   const cdp = await page.context().newCDPSession(page);
@@ -31,12 +35,12 @@ async function fontsOfEthiopicText(page: Page): Promise<Map<string, string[]>> {
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const fonts = new Map<string, string[]>();
-    for (let i = 0; i < count; i += 1) {
+    for (const [i, text] of texts.entries()) {
       const { nodeId } = await cdp.send('DOM.querySelector', {
         nodeId: root.nodeId,
         selector: `[data-ethiopic-probe="${i}"]`,
       });
-      const text = await page.locator(`[data-ethiopic-probe="${i}"]`).innerText();
+      if (!nodeId) return null;
       const used = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       fonts.set(
         text,
@@ -49,14 +53,20 @@ async function fontsOfEthiopicText(page: Page): Promise<Map<string, string[]>> {
   }
 }
 
+/** Waits until every Ethiopic text shown is drawn with the Ethiopic font (a swap may be due). */
 async function expectEthiopicDrawnWithGlyphs(page: Page, where: string): Promise<void> {
-  const fonts = await fontsOfEthiopicText(page);
-  expectTrue(fonts.size > 0, `${where}: some Ethiopic text is shown`);
-  const boxes = [...fonts].filter(([, families]) => !families.includes('Noto Sans Ethiopic'));
-  expectTrue(
-    boxes.length === 0,
-    `${where}: Ethiopic text drawn without the Ethiopic font: ${JSON.stringify(boxes)}`,
-  );
+  let problem = 'the page never held still';
+  for (const started = Date.now(); Date.now() - started < 10_000; await page.waitForTimeout(250)) {
+    const fonts = await fontsOfEthiopicText(page);
+    if (!fonts) continue;
+    const boxes = [...fonts].filter(([, families]) => !families.includes('Noto Sans Ethiopic'));
+    if (fonts.size > 0 && boxes.length === 0) return;
+    problem =
+      fonts.size === 0
+        ? 'no Ethiopic text is shown'
+        : `Ethiopic text drawn without the Ethiopic font: ${JSON.stringify(boxes)}`;
+  }
+  expectTrue(false, `${where}: ${problem}`);
 }
 
 export const tests = [
