@@ -62,7 +62,7 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
 }
 
 /** Sets the account's language at the service, so the app follows it at sign-in. */
-async function useLanguage(
+async function setServiceLanguage(
   serviceUrl: string,
   account: { email: string; password: string },
   language: string,
@@ -90,7 +90,7 @@ async function walk(
   language = 'en',
 ) {
   const faults: string[] = [];
-  if (language !== 'en') await useLanguage(context.serviceUrl, account, language);
+  if (language !== 'en') await setServiceLanguage(context.serviceUrl, account, language);
   for (const viewport of PHONE_SIZES) {
     const size = `${language} ${viewport.width}x${viewport.height}`;
     const page = await context.newPage(viewport);

@@ -7,6 +7,11 @@ async function main() {
   const service = await startService({ ...settings, logRequests: true });
   const storage = settings.dbPath === ':memory:' ? 'in memory' : settings.dbPath;
   console.log(`KAVREL stand-in service listening on ${service.url} (data: ${storage})`);
+  if (settings.host !== '127.0.0.1') {
+    console.log(
+      `Open beyond this computer: a phone reaches it at its LAN address, port ${settings.port}`,
+    );
+  }
   console.log(`Access tokens live ${settings.accessTokenTtlSeconds} s`);
   if (settings.testKnobs) console.log('Test knobs are on: /__test routes are open');
   // Demo passwords are settings meant to be shared, so they are the one secret printed here.

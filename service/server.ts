@@ -30,7 +30,6 @@ const MODULES: readonly ServiceModule[] = [
   coachModule,
 ];
 
-const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 1_000_000;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -289,16 +288,16 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
       db.close();
       reject(
         error.code === 'EADDRINUSE'
-          ? new Error(`Port ${settings.port} on ${HOST} is already in use`)
+          ? new Error(`Port ${settings.port} on ${settings.host} is already in use`)
           : error,
       );
     });
-    server.listen(settings.port, HOST, () => resolve());
+    server.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
 
   return {
-    url: `http://${HOST}:${port}`,
+    url: `http://${settings.host}:${port}`,
     settings: { ...settings, port },
     knobs,
     reset,

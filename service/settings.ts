@@ -9,6 +9,8 @@ export interface DemoAccount {
 
 export interface ServiceSettings {
   port: number;
+  /** The address to listen on: loopback unless a phone on the network must reach the service. */
+  host: string;
   /** A file path, or ':memory:' for a database that lives as long as the process. */
   dbPath: string;
   accessTokenTtlSeconds: number;
@@ -20,6 +22,7 @@ export interface ServiceSettings {
 }
 
 export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DB_PATH = '.data/kavrel-service.db';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
@@ -55,6 +58,7 @@ function text(env: Env, name: string, fallback: string): string {
 export function readSettings(env: Env = process.env): ServiceSettings {
   return {
     port: portNumber(env),
+    host: text(env, 'HOST', DEFAULT_HOST).trim(),
     dbPath: text(env, 'KAVREL_DB_PATH', DEFAULT_DB_PATH),
     accessTokenTtlSeconds: positiveNumber(
       env,

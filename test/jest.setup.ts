@@ -22,6 +22,8 @@ jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/buildConfig', () => jest.requireActual('./fakes/buildConfig'));
 jest.mock('@/platform/nativeModules', () => jest.requireActual('./fakes/nativeModules'));
 jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
+jest.mock('@/platform/appInstance', () => jest.requireActual('./fakes/appInstance'));
+jest.mock('@/platform/systemUi', () => jest.requireActual('./fakes/systemUi'));
 jest.mock('@/platform/log', () => jest.requireActual('./fakes/log'));
 // The test environment has no XMLHttpRequest, so axios uses its Node build: real HTTP to 127.0.0.1.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

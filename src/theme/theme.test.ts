@@ -45,11 +45,12 @@ describe('typography', () => {
     },
   );
 
-  it('adds a generic fallback to the Android family names in the browser only', () => {
+  it('adds the generic and the Ethiopic fallbacks to the Android family names in the browser only', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    expect(getTypography('am').metricDisplay.fontFamily).toBe('sans-serif, sans-serif');
-    expect(getTypography().brand.fontFamily).toBe('sans-serif, sans-serif');
-    expect(getTypography().screenTitle.fontFamily).toBe('sans-serif-medium, sans-serif');
+    const fallback = ', sans-serif, "Noto Sans Ethiopic"';
+    expect(getTypography('am').metricDisplay.fontFamily).toBe(`sans-serif${fallback}`);
+    expect(getTypography().brand.fontFamily).toBe(`sans-serif${fallback}`);
+    expect(getTypography().screenTitle.fontFamily).toBe(`sans-serif-medium${fallback}`);
     jest.restoreAllMocks();
     expect(getTypography().screenTitle.fontFamily).toBe('sans-serif-medium');
   });

@@ -58,9 +58,13 @@ const ROLES: Record<TypographyRole, RoleSpec> = {
   caption: { family: 'body', weight: ['400', '400'], spacing: 0.1 },
 };
 
-// Browsers don't know Android's family names and would fall back to a serif face.
+/** The browser build's Ethiopic font, for systems that have none (loaded by the root layout). */
+export const ETHIOPIC_WEB_FONT_FAMILY = 'Noto Sans Ethiopic';
+
+// Browsers don't know Android's family names and would fall back to a serif face. The Ethiopic
+// font comes after the system's sans-serif, so it draws only the letters that face lacks.
 function forPlatform(family: string): string {
-  return Platform.OS === 'web' ? `${family}, sans-serif` : family;
+  return Platform.OS === 'web' ? `${family}, sans-serif, "${ETHIOPIC_WEB_FONT_FAMILY}"` : family;
 }
 
 // Screens ask on every render; the roles depend only on the script and the platform, so each

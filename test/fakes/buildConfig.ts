@@ -3,7 +3,8 @@ import type { BuildConfig } from '@/platform/buildConfig';
 const initial = () => ({
   appVersion: '1.0.0',
   extra: {} as Record<string, string>,
-  apiUrl: undefined as string | undefined,
+  // The unserved address of test/jest.env.js, until a test points the client at its own server.
+  apiUrl: process.env.KAVREL_TEST_SERVICE_URL as string | undefined,
   genericDevClient: false,
   genericDevClientOwner: false,
   platform: 'android',

@@ -1,3 +1,4 @@
+import { fakeAppInstance } from './appInstance';
 import { fakeAppState } from './appState';
 import { fakeBackgroundTasks } from './backgroundTasks';
 import { fakeBuildConfig } from './buildConfig';
@@ -11,9 +12,11 @@ import { fakeSecureStorage } from './secureStorage';
 import { fakeShare } from './share';
 import { fakeSqlite } from './sqlite';
 import { fakeStoreReview } from './storeReview';
+import { fakeSystemUi } from './systemUi';
 import { fakeViewCapture } from './viewCapture';
 
 export {
+  fakeAppInstance,
   fakeAppState,
   fakeBackgroundTasks,
   fakeBuildConfig,
@@ -27,6 +30,7 @@ export {
   fakeShare,
   fakeSqlite,
   fakeStoreReview,
+  fakeSystemUi,
   fakeViewCapture,
 };
 export { reading } from './location';
@@ -34,6 +38,7 @@ export { reading } from './location';
 /** Puts every fake back to its starting state; run before each test. */
 export function resetAllFakes(): void {
   for (const fake of [
+    fakeAppInstance,
     fakeAppState,
     fakeBackgroundTasks,
     fakeBuildConfig,
@@ -47,6 +52,7 @@ export function resetAllFakes(): void {
     fakeShare,
     fakeSqlite,
     fakeStoreReview,
+    fakeSystemUi,
     fakeViewCapture,
   ]) {
     fake.reset();

@@ -83,7 +83,7 @@ const ENGLISH_ONLY_KEYS = [
 
 describe('key sets', () => {
   it.each([
-    ['common', 59, 59],
+    ['common', 61, 61],
     ['tabs', 6, 6],
     ['auth', 32, 32],
     ['chat', 26, 0],

@@ -5,6 +5,8 @@ import type { SubsetOfKeys } from '../types';
 export const amShell: Pick<SubsetOfKeys<EnglishTable>, 'common' | 'tabs' | 'auth'> = {
   common: {
     appName: 'KAVREL',
+    openInAnotherTabTitle: 'KAVREL በሌላ ትር ላይ ክፍት ነው',
+    openInAnotherTabBody: 'ያንን ትር ይጠቀሙ፣ ወይም ዘግተው ይህንን ገጽ እንደገና ይጫኑ።',
     athlete: 'አትሌት',
     coach: 'አሰልጣኝ',
     language: 'ቋንቋ',

@@ -2,6 +2,8 @@
 export const enShell = {
   common: {
     appName: 'KAVREL',
+    openInAnotherTabTitle: 'KAVREL is open in another tab',
+    openInAnotherTabBody: 'Use that tab, or close it and reload this one.',
     athlete: 'Athlete',
     coach: 'Coach',
     language: 'Language',

@@ -5,6 +5,8 @@ import type { SameKeys } from '../types';
 export const omShell: SameKeys<typeof enShell> = {
   common: {
     appName: 'KAVREL',
+    openInAnotherTabTitle: 'KAVREL tab biraa keessatti banameera',
+    openInAnotherTabBody: "Tab sana fayyadamaa, yookaan isa cufii fuula kana irra deebi'ii bani.",
     athlete: 'Atileetii',
     coach: 'Leenjisaa',
     language: 'Afaan',
