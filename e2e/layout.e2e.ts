@@ -61,25 +61,8 @@ async function faultsOf(page: Page, where: string): Promise<string[]> {
   return (await findLayoutFaults(page)).map((fault) => `${where}: ${fault.kind} ${fault.detail}`);
 }
 
-/** Sets the account's language at the service, so the app follows it at sign-in. */
-async function setServiceLanguage(
-  serviceUrl: string,
-  account: { email: string; password: string },
-  language: string,
-) {
-  const signedIn = await fetch(new URL('/auth/login', serviceUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  const { access_token: token } = (await signedIn.json()) as { access_token: string };
-  const patched = await fetch(new URL('/auth/profile', serviceUrl), {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ language }),
-  });
-  expectTrue(patched.ok, `the service took the language ${language}`);
-}
+// The You tab's label in each language the walk runs in.
+const YOU_TAB: Record<string, string> = { en: 'You', om: 'Ati', am: 'እርስዎ' };
 
 async function walk(
   context: E2EContext,
@@ -90,15 +73,17 @@ async function walk(
   language = 'en',
 ) {
   const faults: string[] = [];
-  if (language !== 'en') await setServiceLanguage(context.serviceUrl, account, language);
   for (const viewport of PHONE_SIZES) {
     const size = `${language} ${viewport.width}x${viewport.height}`;
     const page = await context.newPage(viewport);
+    // The language is the one chosen before signing in, which the sign-in carries to the account.
+    await page.goto(context.appUrl);
+    await page.evaluate((code) => localStorage.setItem('kavrel_language', code), language);
     await signIn(page, context.appUrl, account, landing);
-    if (language !== 'en') {
-      const you = await page.getByTestId('tab-you').textContent();
-      expectTrue(you !== 'You', `the app speaks ${language}, its tab reads ${you}`);
-    }
+    await page
+      .getByTestId('tab-you')
+      .getByText(YOU_TAB[language] ?? '', { exact: true })
+      .waitFor();
     for (const [path, shown] of screens) {
       if (path.startsWith('/')) await page.goto(new URL(path, context.appUrl).toString());
       else await page.getByTestId(path).click();
@@ -156,5 +141,11 @@ export const tests = [
   ),
   e2eTest('every coach screen fits both phone sizes in Afaan Oromo', (context) =>
     walk(context, DEMO_COACH, 'coach-home-screen', COACH_SCREENS, undefined, 'om'),
+  ),
+  e2eTest('every athlete screen fits both phone sizes in Amharic', (context) =>
+    walk(context, DEMO_ATHLETE, 'home-screen', ATHLETE_SCREENS, undefined, 'am'),
+  ),
+  e2eTest('every coach screen fits both phone sizes in Amharic', (context) =>
+    walk(context, DEMO_COACH, 'coach-home-screen', COACH_SCREENS, undefined, 'am'),
   ),
 ];

@@ -54,6 +54,15 @@ const FIND_FAULTS = `(() => {
       continue;
     }
     const r = el.getBoundingClientRect();
+    // A text wider than the box it stands in (a tile, a button) runs over that box's edges.
+    const holder = el.parentElement;
+    if (cs.display !== 'inline' && holder && holder !== document.body) {
+      const hr = holder.getBoundingClientRect();
+      if (r.left < hr.left - 1 || r.right > hr.right + 1) {
+        faults.push({ kind: 'clipped', detail: label(el) + ' spills out of ' + label(holder) });
+        continue;
+      }
+    }
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       const pcs = getComputedStyle(p);
       if (!clipsContent(pcs)) continue;

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { BarChart } from '@/components/BarChart';
@@ -28,6 +36,8 @@ function useType() {
   return getTypography(useI18n().language);
 }
 
+const NARROW_WINDOW_WIDTH = 380;
+
 // A strip of number-over-label tiles; a missing number reads 0. A tile may name the unit of its
 // number, so a figure such as a distance is never read without one.
 function TileStrip(props: {
@@ -37,12 +47,15 @@ function TileStrip(props: {
 }) {
   const { t } = useI18n();
   const type = useType();
+  // On a narrow phone four tiles in a row leave too little room for a long label (Afaan Oromo's
+  // words are long): they stand two by two instead.
+  const twoByTwo = useWindowDimensions().width < NARROW_WINDOW_WIDTH && props.tiles.length === 4;
   return (
-    <View style={[styles.strip, props.style]}>
+    <View style={[styles.strip, twoByTwo && styles.stripWrapped, props.style]}>
       {props.tiles.map(([value, key, unitKey]) => (
         <View
           key={key}
-          style={styles.tile}
+          style={[styles.tile, twoByTwo && styles.tileHalf]}
           testID={props.testIDPrefix && `${props.testIDPrefix}-${key.split('.')[1]}`}
         >
           <Text style={[type.metricValue, styles.tileValue]}>
@@ -325,6 +338,9 @@ const styles = StyleSheet.create({
   muted: { color: C.textSecondary },
   link: { color: C.accentTeal },
   strip: { flexDirection: 'row', gap: 8 },
+  stripWrapped: { flexWrap: 'wrap' },
+  // Two to a row, the gap between them included.
+  tileHalf: { flexBasis: '45%' },
   tile: {
     flex: 1,
     backgroundColor: C.cardBackground,
