@@ -12,15 +12,15 @@ const lanAddress = Object.values(os.networkInterfaces())
 describe('the address the stand-in listens on', () => {
   it.each([
     [{}, '127.0.0.1'],
-    [{ HOST: '  ' }, '127.0.0.1'],
-    [{ HOST: '0.0.0.0' }, '0.0.0.0'],
+    [{ KAVREL_HOST: '  ' }, '127.0.0.1'],
+    [{ KAVREL_HOST: '0.0.0.0' }, '0.0.0.0'],
   ])('with %j it is %s', (env, host) => {
     expect(readSettings(env).host).toBe(host);
   });
 
   (lanAddress ? it.each : it.skip.each)([
     ['stays on loopback by default', {}, 'refused'],
-    ['answers on the network with HOST=0.0.0.0', { HOST: '0.0.0.0' }, 404],
+    ['answers on the network with KAVREL_HOST=0.0.0.0', { KAVREL_HOST: '0.0.0.0' }, 404],
   ])('%s', async (_, env, outcome) => {
     const service = await startService({ host: readSettings(env).host });
     try {

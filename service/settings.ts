@@ -58,7 +58,7 @@ function text(env: Env, name: string, fallback: string): string {
 export function readSettings(env: Env = process.env): ServiceSettings {
   return {
     port: portNumber(env),
-    host: text(env, 'HOST', DEFAULT_HOST).trim(),
+    host: text(env, 'KAVREL_HOST', DEFAULT_HOST).trim(),
     dbPath: text(env, 'KAVREL_DB_PATH', DEFAULT_DB_PATH),
     accessTokenTtlSeconds: positiveNumber(
       env,

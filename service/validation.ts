@@ -136,7 +136,17 @@ export function isCalendarDate(value: string): boolean {
   );
 }
 
-/** True when the text is an ISO 8601 date-time that parses to a real moment. */
-export function isIsoDateTime(value: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value) && Number.isFinite(Date.parse(value));
+const ISO_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))$/;
+
+/** The moment of an ISO 8601 date-time with a zone, or null when it names no real moment. */
+export function parseIsoDateTime(value: string): number | null {
+  const match = ISO_DATE_TIME.exec(value);
+  if (!match || !isCalendarDate(match[1]!)) return null;
+  const [hours, minutes, seconds, zoneHours, zoneMinutes] = [2, 3, 4, 6, 7].map((i) =>
+    Number(match[i] ?? 0),
+  ) as [number, number, number, number, number];
+  if (hours > 23 || minutes > 59 || seconds > 59 || zoneHours > 23 || zoneMinutes > 59) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
 }

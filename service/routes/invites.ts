@@ -258,13 +258,11 @@ function routes(context: ServiceContext): Route[] {
         if (isOnRoster(db, coach.id, athleteId))
           throw new HttpError(409, 'Athlete is already on your roster');
         const now = context.now();
-        const open = (
-          db
-            .prepare(
-              "SELECT * FROM coach_invites WHERE coach_id = ? AND athlete_id = ? AND status = 'pending'",
-            )
-            .all(coach.id, athleteId) as InviteRow[]
-        ).some((row) => effectiveStatus(row, now) === 'pending');
+        const open = db
+          .prepare(
+            `SELECT 1 FROM coach_invites i WHERE i.coach_id = ? AND i.athlete_id = ? AND ${OPEN_INVITE}`,
+          )
+          .get(coach.id, athleteId, new Date(now).toISOString());
         if (open) throw new HttpError(409, 'An invite to this athlete is already pending');
         if (takenPlaces(db, coach.id, now) >= COACH_CAPACITY) {
           throw new HttpError(

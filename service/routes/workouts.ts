@@ -6,10 +6,10 @@ import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import {
   checkLength,
-  isCalendarDate,
   MAX_EXTERNAL_ID_LENGTH,
   MAX_WORKOUT_TYPE_LENGTH,
   objectBody,
+  parseIsoDateTime,
   type JsonObject,
 } from '../validation';
 
@@ -188,21 +188,6 @@ export interface SyncedSession {
 
 function invalid(index: number, detail: string): never {
   throw new HttpError(422, `sessions[${index}].${detail}`);
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))$/;
-
-/** The moment of an ISO 8601 date-time with a zone, or null when it names no real moment. */
-export function parseIsoDateTime(value: string): number | null {
-  const match = ISO_DATE_TIME.exec(value);
-  if (!match || !isCalendarDate(match[1]!)) return null;
-  const [hours, minutes, seconds, zoneHours, zoneMinutes] = [2, 3, 4, 6, 7].map((i) =>
-    Number(match[i] ?? 0),
-  ) as [number, number, number, number, number];
-  if (hours > 23 || minutes > 59 || seconds > 59 || zoneHours > 23 || zoneMinutes > 59) return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
 }
 
 function readSession(value: unknown, index: number, nowMs: number): SyncedSession {
