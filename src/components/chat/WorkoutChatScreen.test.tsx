@@ -270,6 +270,7 @@ describe('against a scripted service', () => {
     ['an empty body', undefined],
     ['an empty object', {}],
     ['no list of messages', { id: 'thread 7' }],
+    ['a null list of messages', { id: 'thread 7', messages: null }],
     ['a message without an id', { id: 'thread 7', messages: [{ content: 'Hi' }] }],
   ])('keeps the conversation and the typed text when a send answers %s', async (_l, body) => {
     await openGeneral(THREAD);

@@ -120,7 +120,7 @@ export function isChatThread(answer: unknown, listRequired: boolean): answer is 
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const thread = answer as Record<string, unknown>;
   if (!isKey(thread.id)) return false;
-  if (thread.messages === undefined) return !listRequired;
+  if (thread.messages == null) return !listRequired;
   return Array.isArray(thread.messages) && thread.messages.every(isMessage);
 }
 

@@ -294,9 +294,13 @@ describe('deleting a planned session', () => {
 
     act(() => router.setParams({ athleteId: '8' }));
     expect(await screen.findByText('Athlete Eight')).toBeVisible();
+    // Athlete 8 opens on blank forms, and what the coach types there outlives athlete 5's answer.
+    expect(screen.getByTestId('report-note-input').props.value).toBe('');
+    type('report-note-input', 'For eight');
     // The note's answer arrives, and whatever follows from it has had time to reach the server.
     await waitFor(() => expect(screen.getByTestId('report-note-add')).toBeEnabled());
     await act(() => realSleep(300));
+    expect(screen.getByTestId('report-note-input').props.value).toBe('For eight');
 
     expect(reportLoads().map((r) => r.path)).toEqual([
       '/coach/athletes/5/report',

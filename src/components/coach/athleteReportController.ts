@@ -61,6 +61,22 @@ function failureText(error: unknown, fallback: string): string {
   return getApiErrorInfo(error).detail ?? fallback;
 }
 
+function blankForms(): AthleteReportForms {
+  return {
+    goalMetric: 'distance_km',
+    goalTarget: '',
+    goalPeriod: '7',
+    note: '',
+    checkinMessage: '',
+    planDate: createDateOffset(0),
+    planType: 'run',
+    planDistance: '',
+    planDuration: '',
+    planPace: '',
+    planNotes: '',
+  };
+}
+
 /** The report of one athlete with its load, cache fallback and the coach's changes. */
 export function useAthleteReport(athleteId: number | null) {
   const userId = useAuthStore((state) => state.user?.id ?? null);
@@ -75,19 +91,11 @@ export function useAthleteReport(athleteId: number | null) {
   const [message, setMessage] = useState<string | null>(null);
   const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState<AthleteReportBusy>(IDLE);
-  const [forms, setForms] = useState<AthleteReportForms>(() => ({
-    goalMetric: 'distance_km',
-    goalTarget: '',
-    goalPeriod: '7',
-    note: '',
-    checkinMessage: '',
-    planDate: createDateOffset(0),
-    planType: 'run',
-    planDistance: '',
-    planDuration: '',
-    planPace: '',
-    planNotes: '',
-  }));
+  // The typed texts belong to the athlete they were typed for: another athlete opens on blank
+  // forms, and a change that ends late clears only the forms of the athlete it was sent for.
+  const [formState, setFormState] = useState(() => ({ athleteId, forms: blankForms() }));
+  if (formState.athleteId !== athleteId) setFormState({ athleteId, forms: blankForms() });
+  const forms = formState.forms;
   // Only the newest load writes, so a slow answer for the previous athlete never shows.
   const loadToken = useRef(0);
   const mounted = useMountedRef();
@@ -97,9 +105,18 @@ export function useAthleteReport(athleteId: number | null) {
     currentAthleteId.current = athleteId;
   }, [athleteId]);
 
-  const setForm = useCallback(
-    (changes: Partial<AthleteReportForms>) => setForms((current) => ({ ...current, ...changes })),
+  const setFormOf = useCallback(
+    (owner: number | null, changes: Partial<AthleteReportForms>) =>
+      setFormState((current) =>
+        current.athleteId === owner
+          ? { athleteId: owner, forms: { ...current.forms, ...changes } }
+          : current,
+      ),
     [],
+  );
+  const setForm = useCallback(
+    (changes: Partial<AthleteReportForms>) => setFormOf(athleteId, changes),
+    [athleteId, setFormOf],
   );
   const setBusyFlag = (changes: Partial<AthleteReportBusy>) =>
     setBusy((current) => ({ ...current, ...changes }));
@@ -175,15 +192,15 @@ export function useAthleteReport(athleteId: number | null) {
     value: AthleteReportBusy[K],
     send: (id: number) => Promise<unknown>,
     failure: string,
-    onSuccess?: () => void,
+    sentFields?: Partial<AthleteReportForms>,
   ) {
     if (athleteId === null) return;
     const sentFor = athleteId;
     setBusyFlag({ [mark]: value });
     try {
       await send(sentFor);
-      // What was sent leaves its fields, so it cannot go out again to whoever is shown now.
-      onSuccess?.();
+      // What was sent leaves its fields, so it cannot go out twice.
+      if (sentFields) setFormOf(sentFor, sentFields);
       // A change that ends after the coach opened another athlete neither reloads nor speaks:
       // the screen now belongs to that athlete, whose own load is running.
       if (currentAthleteId.current !== sentFor) return;
@@ -223,7 +240,7 @@ export function useAthleteReport(athleteId: number | null) {
       true,
       (id) => coachApi.addAthleteNote(id, note),
       'Failed to add note.',
-      () => setForm({ note: '' }),
+      { note: '' },
     );
   };
 
@@ -234,7 +251,7 @@ export function useAthleteReport(athleteId: number | null) {
       true,
       (id) => coachApi.addAthleteCheckin(id, checkin),
       'Failed to add check-in.',
-      () => setForm({ checkinMessage: '' }),
+      { checkinMessage: '' },
     );
   };
 
@@ -252,7 +269,7 @@ export function useAthleteReport(athleteId: number | null) {
       true,
       (id) => coachApi.upsertTrainingPlanItem(id, item),
       'Failed to save training plan item.',
-      () => setForm({ planDistance: '', planDuration: '', planPace: '', planNotes: '' }),
+      { planDistance: '', planDuration: '', planPace: '', planNotes: '' },
     );
   };
 

@@ -1,5 +1,6 @@
 // Rules of the food overview: the week chart's scale and colours, the zone word and the meal blocks.
 
+import { roundHalfUp } from '@/database/workoutCalendar';
 import type { FoodLogEntry, LogsByMeal, MealName } from '@/stores/useFoodStore';
 
 /** A day's calories up to this count are in the zone. */
@@ -62,7 +63,7 @@ export interface FoodChartScale {
  */
 export function foodChartScale(weekTotals: readonly number[]): FoodChartScale {
   const highest = Math.max(1, ...weekTotals);
-  const top = highest > RAISE_TOP_ABOVE ? Math.floor(highest / 100 + 0.5) * 100 : FOOD_CHART_TOP;
+  const top = highest > RAISE_TOP_ABOVE ? roundHalfUp(highest / 100) * 100 : FOOD_CHART_TOP;
   // Written as every other calorie figure, whole digits without grouping: a grouped 1.700 reads
   // as 1.7 to an English reader.
   return { top, topLabel: String(top), zoneShare: FOOD_ZONE_LIMIT / top };

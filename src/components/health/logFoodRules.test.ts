@@ -36,6 +36,8 @@ describe('computeCalories', () => {
     ['1', 80, '-2', 0],
     ['-2', 100, '1', 100],
     ['1e3', 100, '1', 100],
+    // 115 / 100 * 50 is 57.4999… in binary; the decimal half rounds up.
+    ['100', 115, '50', 58],
   ])('serving %j of %i cal at amount %j gives %i', (size, calories, amount, expected) => {
     expect(computeCalories(food(size, calories), amount)).toBe(expected);
   });

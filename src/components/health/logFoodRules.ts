@@ -1,5 +1,6 @@
 // Rules of the log food screen: the fixed lists, the serving scale and the create-food form.
 
+import { roundHalfUp } from '@/database/workoutCalendar';
 import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 
 import { leadingDecimal, readDecimal } from './formNumbers';
@@ -38,7 +39,7 @@ export function computeCalories(food: CustomFood | null, amountText: string): nu
   if (!food) return 0;
   const base = leadingDecimal(food.servingSize) || 1;
   const amount = leadingDecimal(amountText) ?? 0;
-  return Math.floor((food.calories / base) * amount + 0.5);
+  return roundHalfUp((food.calories / base) * amount);
 }
 
 /** Whether a food may be logged at a typed amount: a plain decimal above 0, finite calories. */
