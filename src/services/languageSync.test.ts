@@ -161,6 +161,20 @@ describe('saving and retrying a language change', () => {
     },
   );
 
+  it.each([408, 429, 503])(
+    'keeps a pending change that the service asks to try later (%i)',
+    async (status) => {
+      fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'om') });
+      const result = await signInAndRender(userNumber(7));
+      server.handle(() => ({ status, body: { detail: 'Try again later' } }));
+
+      expect(await settled(() => result.current.sync.retryPendingLanguageSync())).toBe(false);
+
+      expect(patches()).toEqual([{ language: 'om' }]);
+      expect(JSON.parse(storedRecord() ?? '{}').language).toBe('om');
+    },
+  );
+
   it('lets the newest choice win over a retry that is still on its way', async () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });
     const result = await signInAndRender(userNumber(7));

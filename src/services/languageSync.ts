@@ -120,9 +120,11 @@ function sendLanguage(
 }
 
 // The service read the change and will not take it; sending it again every minute cannot help.
+// A time-out (408) or "too many requests" (429) asks for a later try, so the change stays pending.
+const TRY_LATER = new Set([401, 408, 429]);
 function isRefusal(error: unknown): boolean {
   const { status } = getApiErrorInfo(error);
-  return status !== null && status >= 400 && status < 500 && status !== 401;
+  return status !== null && status >= 400 && status < 500 && !TRY_LATER.has(status);
 }
 
 /** Changes a signed-in user's language on the device at once, then on the service when reachable. */
