@@ -6,7 +6,7 @@ import { isLanguageCode, useI18n, type LanguageCode } from '@/i18n';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { log } from '@/platform/log';
 import type { AuthUser } from '@/stores/authTypes';
-import { useAuthStore } from '@/stores/useAuthStore';
+import { getAuthSession, useAuthStore } from '@/stores/useAuthStore';
 
 /** What a language save did: nothing to do, reached the service, or waits on the device. */
 export interface LanguageSaveResult {
@@ -108,12 +108,23 @@ let requestChain: Promise<unknown> = Promise.resolve();
 // with an immediate retry; that one joins the running retry instead of sending the change again.
 let retryInFlight: { userId: number; done: Promise<boolean> } | null = null;
 
-/** Sends `language` in turn; gives null without sending when `stillWanted` says no at that moment. */
+// What became of a language change sent in turn: the service's user copy, or not sent at all.
+type LanguageSend = { sent: true; user: AuthUser | null } | { sent: false };
+
+/**
+ * Sends `language` in turn; sends nothing when `stillWanted` says no at that moment, or when the
+ * user who made the change is no longer the one signed in: a change queued behind a slow request
+ * would otherwise go out under the next user's sign-in.
+ */
 function sendLanguage(
   language: LanguageCode,
   stillWanted: () => boolean = () => true,
-): Promise<AuthUser | null> {
-  const send = () => (stillWanted() ? authApi.updateProfile({ language }) : null);
+): Promise<LanguageSend> {
+  const session = getAuthSession();
+  const send = async (): Promise<LanguageSend> =>
+    stillWanted() && getAuthSession() === session
+      ? { sent: true, user: await authApi.updateProfile({ language }) }
+      : { sent: false };
   const request = requestChain.then(send, send);
   requestChain = request.catch(() => {});
   return request;
@@ -142,7 +153,7 @@ export async function saveLanguagePreference(
   savesInFlight += 1;
   try {
     const local = await applyLocalLanguageChange(user, language, setUser, setLanguage);
-    let answer: AuthUser | null;
+    let answer: LanguageSend;
     try {
       answer = await sendLanguage(language);
     } catch (error) {
@@ -156,7 +167,9 @@ export async function saveLanguagePreference(
       }
       return { status: 'pending_sync', language, user: local };
     }
-    const synced = answer ?? local;
+    // Not sent: its user signed out before its turn came. Nothing of theirs is written any more.
+    if (!answer.sent) return { status: 'pending_sync', language, user: local };
+    const synced = answer.user ?? local;
     if (generation === saveGeneration) {
       await setUser(synced);
       await clearPendingLanguageSync();
@@ -184,7 +197,7 @@ async function sendPendingLanguage(
   // A save that started while the record was being read holds the newer choice.
   if (outdated()) return false;
   await applyLocalLanguageChange(user, pending.language, setUser, setLanguage);
-  let answer: AuthUser | null;
+  let answer: LanguageSend;
   try {
     // Checked again as the request goes out: a choice made meanwhile must not be overwritten.
     answer = await sendLanguage(pending.language, () => !outdated());
@@ -197,11 +210,11 @@ async function sendPendingLanguage(
     log.warn('Failed to retry language sync:', describeApiError(error));
     return false;
   }
-  if (!answer) return false;
+  if (!answer.sent || !answer.user) return false;
   if (!outdated()) {
     // Cleared first: storing the answer restarts the retry loop, whose next retry must find nothing.
     await clearPendingLanguageSync();
-    await setUser(answer);
+    await setUser(answer.user);
   }
   return true;
 }

@@ -125,7 +125,7 @@ it('marks the signed-in user’s other rows named in the answer, and no one else
   ]);
 });
 
-it('marks only rows without an owner while signed out', async () => {
+it("marks the uploader's rows after a sign-out during the upload, and no one else's", async () => {
   answer({
     body: {
       sessions: [
@@ -138,8 +138,8 @@ it('marks only rows without an owner while signed out', async () => {
   useAuthStore.setState({ user: null, isAuthenticated: false });
   await expect(syncWorkoutRecord(row)).resolves.toBe(9001);
   expect([42, 45].map(stored)).toEqual([
-    { status: 'SYNC_PENDING', server_workout_id: null },
-    { status: 'SYNCED', server_workout_id: 9004 },
+    { status: 'SYNCED', server_workout_id: 9001 },
+    { status: 'COMPLETED', server_workout_id: null },
   ]);
 });
 

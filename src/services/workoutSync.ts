@@ -32,9 +32,13 @@ function localIdOf(externalId: unknown): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-// Marks every named row of the signed-in user that got a usable id, one update at a time, and
-// gives the ids keyed by `external_id` exactly as the service echoed it.
-async function applySyncMappings(mappings: unknown): Promise<Map<unknown, unknown>> {
+// Marks every named row of the uploading user that got a usable id, one update at a time, and
+// gives the ids keyed by `external_id` exactly as the service echoed it. The rows are the owner's
+// whoever is signed in once the answer arrives: a sign-out meanwhile must not leave them unmarked.
+async function applySyncMappings(
+  mappings: unknown,
+  owner: number | null,
+): Promise<Map<unknown, unknown>> {
   const serverIds = new Map<unknown, unknown>();
   if (!Array.isArray(mappings)) return serverIds;
   for (const mapping of mappings as unknown[]) {
@@ -44,7 +48,7 @@ async function applySyncMappings(mappings: unknown): Promise<Map<unknown, unknow
     serverIds.set(external_id, server_workout_id);
     const localId = localIdOf(external_id);
     if (localId !== null && isServerWorkoutId(server_workout_id)) {
-      await updateWorkout(localId, { status: 'SYNCED', server_workout_id });
+      await updateWorkout(localId, { status: 'SYNCED', server_workout_id }, owner);
     }
   }
   return serverIds;
@@ -57,11 +61,15 @@ export async function syncWorkoutRecord(row: WorkoutRow): Promise<number> {
     typeof answer === 'object' && answer !== null
       ? (answer as { sessions?: unknown }).sessions
       : undefined;
-  const serverIds = await applySyncMappings(mappings);
+  const serverIds = await applySyncMappings(mappings, row.user_id);
   const serverWorkoutId = serverIds.get(String(row.id));
   if (!isServerWorkoutId(serverWorkoutId)) {
     throw new Error(`Sync response missing server workout id for local workout ${row.id}`);
   }
-  await updateWorkout(row.id, { status: 'SYNCED', server_workout_id: serverWorkoutId });
+  await updateWorkout(
+    row.id,
+    { status: 'SYNCED', server_workout_id: serverWorkoutId },
+    row.user_id,
+  );
   return serverWorkoutId;
 }

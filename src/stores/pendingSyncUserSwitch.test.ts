@@ -1,3 +1,4 @@
+import { fakeClockOnly } from '@test/clock';
 import { fakeSqlite } from '@test/fakes';
 import { DEMO_ATHLETE } from '@test/routes/standIn';
 import {
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetDatabaseForTests();
   resetWorkoutStore();
 });
+afterEach(() => jest.useRealTimers());
 
 it("ends the pass at another user's sign-in, leaving the owner's next row pending", async () => {
   const a = await signInAppWith(
@@ -64,13 +66,45 @@ it("ends the pass at another user's sign-in, leaving the owner's next row pendin
   expect(readServiceWorkouts(standIn.current)).toEqual([
     { user_id: a.id, external_id: String(newer) },
   ]);
-  // Marking follows the signed-in user's scope, so A's rows wait for A, the uploaded one included
-  // (its next upload finds the service's copy again).
-  expect([localStatus(newer), localStatus(older)]).toEqual(['SYNC_PENDING', 'SYNC_PENDING']);
+  // The upload that reached A's account is marked for A; the rest wait for A.
+  expect([localStatus(newer), localStatus(older)]).toEqual(['SYNCED', 'SYNC_PENDING']);
   // B's chip counts B's own uploads only.
   expect(useWorkoutStore.getState()).toMatchObject({
     pendingSyncCount: 0,
     lastSyncAt: null,
     isSyncingPending: false,
   });
+});
+
+it('keeps a finished workout pending for its owner when its upload signs them out', async () => {
+  // Recorded an hour before the stand-in's clock, so its upload is no workout from the future.
+  fakeClockOnly(Date.parse('2026-03-02T07:00:00.000Z'));
+  const tokens = await standIn.current.signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password);
+  const a = await signInAppWith(standIn.current, tokens);
+  await useWorkoutStore.getState().startWorkout();
+  const id = useWorkoutStore.getState().activeWorkout!.id;
+  // A changes the password on another phone, which ends this phone's sign-in at the service: the
+  // stop's upload gets a 401, its renewal is refused, and the app signs A out.
+  const other = await standIn.current.signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password);
+  const changed = await standIn.current.call('PATCH', '/auth/password', {
+    token: other.access_token,
+    body: { current_password: DEMO_ATHLETE.password, new_password: 'changed-secret-9' },
+  });
+  expect(changed.status).toBe(200);
+
+  jest.setSystemTime(Date.parse('2026-03-02T07:30:00.000Z'));
+  await useWorkoutStore.getState().stopWorkout();
+  expect(useAuthStore.getState().user).toBeNull();
+  expect(localStatus(id)).toBe('SYNC_PENDING');
+
+  // At A's next sign-in the retry pass uploads it to A's account.
+  await signInAppWith(
+    standIn.current,
+    await standIn.current.signIn(DEMO_ATHLETE.email, 'changed-secret-9'),
+  );
+  await useWorkoutStore.getState().retryPendingSync();
+  expect(readServiceWorkouts(standIn.current)).toEqual([
+    { user_id: a.id, external_id: String(id) },
+  ]);
+  expect(localStatus(id)).toBe('SYNCED');
 });

@@ -30,6 +30,9 @@ let refreshTokenCopy: string | null = null;
 // the one it renewed. A request remembers the session it went out under, so an answer that comes
 // back after the user changed can never store its tokens or be repeated under the new user.
 let session = 0;
+// The session whose user the store shows; it lags behind `session` while a sign-in is being
+// stored and from the moment a sign-out starts.
+let shownSession = 0;
 
 function isStoredUser(value: unknown): value is AuthUser {
   return (
@@ -47,7 +50,7 @@ const initialState = {
   isLoading: true,
 };
 
-export const useAuthStore = create<AuthState>()((set) => ({
+export const useAuthStore = create<AuthState>()((set, get) => ({
   ...initialState,
 
   async setAuth(user, token, refreshToken) {
@@ -56,11 +59,17 @@ export const useAuthStore = create<AuthState>()((set) => ({
   },
 
   async setUser(user) {
+    // A profile answer can come back after its user signed out, or after another user signed in:
+    // it then belongs to nobody signed in, and must neither replace the signed-in user nor be
+    // stored beside their tokens.
+    const mine = session;
+    if (shownSession !== mine || get().user?.id !== user.id) return;
     try {
       await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
     } catch (error) {
       log.error('Failed to save user:', error);
     }
+    if (session !== mine) return;
     set({ user });
   },
 
@@ -97,6 +106,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       const user: unknown = JSON.parse(userText);
       if (!isStoredUser(user)) throw new Error('Stored user is not a user record');
       session += 1;
+      shownSession = session;
       tokenCopy = token;
       refreshTokenCopy = refreshToken;
       set({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
@@ -127,6 +137,7 @@ async function storeSignIn(
     log.error('Failed to save auth:', error);
   }
   if (session !== mine) return;
+  shownSession = mine;
   useAuthStore.setState({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
 }
 
@@ -163,6 +174,7 @@ export function getStoredRefreshToken(): string | null {
 /** Puts the store back to its start-up state (tests and a fresh start only). */
 export function resetAuthStore(): void {
   session += 1;
+  shownSession = session;
   tokenCopy = null;
   refreshTokenCopy = null;
   useAuthStore.setState(initialState);

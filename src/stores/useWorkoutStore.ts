@@ -133,7 +133,9 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       await syncWorkoutRecord(row);
     } catch (error) {
       log.warn('Workout sync deferred. Marking as SYNC_PENDING.', error);
-      await updateWorkout(row.id, { status: 'SYNC_PENDING' });
+      // Marked for its owner even when the failed upload signed them out (a refused renewal), so
+      // it goes out at their next sign-in instead of staying COMPLETED and never uploaded.
+      await updateWorkout(row.id, { status: 'SYNC_PENDING' }, row.user_id);
       await get().refreshPendingSyncCount();
       return;
     }
