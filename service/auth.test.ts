@@ -315,6 +315,31 @@ describe('sessions', () => {
     },
   );
 
+  it('lets only one of two password changes made at once win, and tells the other', async () => {
+    const devices = [
+      await t.signIn(ATHLETE.email, ATHLETE.password),
+      await t.signIn(ATHLETE.email, ATHLETE.password),
+    ];
+    const passwords = ['new-pass-one', 'new-pass-two'];
+    const changes = await Promise.all(
+      devices.map((device, i) =>
+        t.call('PATCH', '/auth/password', {
+          token: device.access_token,
+          body: { current_password: ATHLETE.password, new_password: passwords[i] },
+        }),
+      ),
+    );
+    const statuses = changes.map((change) => change.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    const won = statuses.indexOf(200);
+    // The other was refused: its session ended with the first change, or its check is outdated.
+    expect([401, 409]).toContain(statuses[1 - won]);
+    const login = (password: string) =>
+      t.call('POST', '/auth/login', { body: { email: ATHLETE.email, password } });
+    expect((await login(passwords[won]!)).status).toBe(200);
+    expect((await login(passwords[1 - won]!)).status).toBe(401);
+  });
+
   it('keeps ten sessions a user: the eleventh sign-in ends the one renewed longest ago', async () => {
     const sessions = [];
     for (let i = 0; i < 10; i += 1) {
@@ -411,6 +436,45 @@ describe('sign-in limits', () => {
     const statuses = burst.map((result) => result.status).sort();
     expect(statuses.filter((status) => status === 401)).toHaveLength(10);
     expect(statuses.filter((status) => status === 429)).toHaveLength(5);
+  });
+
+  it.each([
+    [
+      'a password',
+      '/auth/password',
+      (password: string) => ({
+        current_password: password,
+        new_password: 'brand-new-1',
+      }),
+    ],
+    [
+      'an e-mail',
+      '/auth/email',
+      (password: string) => ({ new_email: 'new@kavrel.test', password }),
+    ],
+  ])('counts wrong passwords of %s change as failed sign-ins', async (_, path, body) => {
+    const change = async (password: string) => {
+      const { access_token } = await t.signIn(ATHLETE.email, ATHLETE.password);
+      return t.call('PATCH', path, { token: access_token, body: body(password) });
+    };
+    const { access_token: token } = await t.signIn(ATHLETE.email, ATHLETE.password);
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        t.call('PATCH', path, { token, body: body('wrong-one'), localAddress: '127.0.0.2' }),
+      ),
+    );
+    const statuses = burst.map((result) => result.status).sort();
+    expect(statuses).toEqual([...Array(10).fill(400), 429, 429]);
+    expect(burst.find((result) => result.status === 429)!.body.detail).toBe(
+      'Too many wrong passwords. Try again in 60 seconds.',
+    );
+    // The account's e-mail waits, from any address, for a change and for a sign-in alike.
+    const limited = await t.call('PATCH', path, { token, body: body(ATHLETE.password) });
+    expect(limited.status).toBe(429);
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(429);
+
+    t.advance(60_000);
+    expect((await change(ATHLETE.password)).status).toBe(200);
   });
 
   it('forgets failures at a reset', async () => {

@@ -91,3 +91,26 @@ it('grades a bounded set of candidates for the recommendations', async () => {
   // 1,002 athletes are off the roster; a coach sees at most 50 of them.
   expect(body.athletes.length).toBeLessThanOrEqual(50);
 });
+
+it('takes a repeated upload onto a dense date at once, and the best pace follows it', async () => {
+  const athlete = (await t.signInDemo()).athlete;
+  // The first 500 sessions again, on a date that holds about 28,800; the fastest is now as slow as
+  // the rest. Each changed row reads its date's best pace again.
+  const sessions = Array.from({ length: 500 }, (_, i) => ({
+    external_id: String(i + 1),
+    start_time: new Date(NOW - (i + 1) * 3000).toISOString(),
+    end_time: null,
+    distance_meters: 5000,
+    duration_seconds: 1500,
+    status: 'COMPLETED',
+    workout_type: 'run',
+  }));
+  const started = Date.now();
+  const upload = await t.call('POST', '/workouts/sync', { token: athlete, body: { sessions } });
+  const took = Date.now() - started;
+
+  expect(upload.status).toBe(200);
+  expect(took).toBeLessThan(1000);
+  const { body } = await get('/coach/dashboard');
+  expect(body.performance_snapshot).toMatchObject({ total_sessions: SESSIONS, best_pace: 300 });
+});

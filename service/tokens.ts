@@ -94,15 +94,13 @@ export function createTokenStore(
   });
   const endSession = (sessionId: number) =>
     db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(sessionId);
-  // `live`: only an access token that has not expired counts (authorising a request). The device
-  // that asked for a change keeps its session even when its token lapsed during the slow hashing.
-  const sessionOfAccess = (token: string, live = true) =>
+  const sessionOfAccess = (token: string) =>
     db
       .prepare(
         `SELECT s.id, s.user_id FROM access_tokens a JOIN auth_sessions s ON s.id = a.session_id
-         WHERE a.token_hash = ? AND (? = 0 OR a.expires_at > ?)`,
+         WHERE a.token_hash = ? AND a.expires_at > ?`,
       )
-      .get(digest(token), live ? 1 : 0, now()) as { id: number; user_id: number } | undefined;
+      .get(digest(token), now()) as { id: number; user_id: number } | undefined;
 
   const issuePair = db.transaction((userId: number): TokenPair => {
     const at = now();
@@ -149,7 +147,7 @@ export function createTokenStore(
     rotate: (refreshToken) => rotate(refreshToken),
     endOtherSessions(userId, accessToken) {
       // With its own session already gone (ended meanwhile), every session of the user ends.
-      const own = sessionOfAccess(accessToken, false);
+      const own = sessionOfAccess(accessToken);
       db.prepare('DELETE FROM auth_sessions WHERE user_id = ? AND id != ?').run(
         userId,
         own?.user_id === userId ? own.id : 0,

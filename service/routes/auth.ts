@@ -115,14 +115,34 @@ function claimEmail<T>(write: () => T): T {
   }
 }
 
-/** Refuses an account change whose password is wrong. */
-async function confirmPassword(user: UserRow, password: string, detail: string): Promise<void> {
-  // A refused change, not a lost sign-in: 400, so the app starts no token renewal.
-  if (!(await verifyPassword(password, user.password_hash))) throw new HttpError(400, detail);
+function tooManyFailures(waitMs: number, what: string): HttpError {
+  const seconds = Math.ceil(waitMs / 1000);
+  return new HttpError(
+    429,
+    `Too many ${what}. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+  );
 }
 
 function currentRow(context: ServiceContext, user: UserRow): UserRow {
   return findUserById(context.db, user.id)!;
+}
+
+/**
+ * The account an e-mail or password change may write to once its slow hashing is done, or the
+ * refusal. The request's own session must still be open (a change from another device may have
+ * ended it meanwhile: 401), and the account must still hold the password that was checked (409),
+ * so two changes at once can never both win.
+ */
+function accountStillAsChecked(
+  context: ServiceContext,
+  request: RequestContext,
+  user: UserRow,
+): void {
+  const now = context.requireUser(request);
+  if (now.id !== user.id) throw new HttpError(401, 'Not authenticated');
+  if (now.password_hash !== user.password_hash) {
+    throw new HttpError(409, 'Your password was changed meanwhile. Please try again.');
+  }
 }
 
 /** After a password or e-mail change only the device that made it stays signed in. */
@@ -134,6 +154,25 @@ function routes(context: ServiceContext): Route[] {
   const { db } = context;
   const createdAt = () => new Date(context.now()).toISOString();
   const signInLimits = createSignInLimits(db, context.now);
+
+  /**
+   * Refuses an account change whose password is wrong. The check counts against the sign-in
+   * limits of the account's e-mail and the client's address, so a session in other hands cannot
+   * be used to guess the password at speed.
+   */
+  async function confirmPassword(
+    request: RequestContext,
+    user: UserRow,
+    password: string,
+    detail: string,
+  ): Promise<void> {
+    const attempt = signInLimits.begin(user.email, request.clientAddress);
+    if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, 'wrong passwords');
+    const verified = await verifyPassword(password, user.password_hash);
+    attempt.settle(verified);
+    // A refused change, not a lost sign-in: 400, so the app starts no token renewal.
+    if (!verified) throw new HttpError(400, detail);
+  }
 
   return [
     {
@@ -164,13 +203,7 @@ function routes(context: ServiceContext): Route[] {
         const email = requiredEmail(body, 'email');
         const password = passwordText(body, 'password');
         const attempt = signInLimits.begin(email, request.clientAddress);
-        if (attempt.waitMs > 0) {
-          const seconds = Math.ceil(attempt.waitMs / 1000);
-          throw new HttpError(
-            429,
-            `Too many failed sign-ins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
-          );
-        }
+        if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, 'failed sign-ins');
         const user = findUserByEmail(db, email);
         // An unknown e-mail costs the same password check as a known one.
         const verified = await verifyPassword(password, user?.password_hash ?? null);
@@ -219,7 +252,8 @@ function routes(context: ServiceContext): Route[] {
         const body = objectBody(request.body);
         const newEmail = requiredEmail(body, 'new_email');
         const password = passwordText(body, 'password');
-        await confirmPassword(user, password, 'Incorrect password');
+        await confirmPassword(request, user, password, 'Incorrect password');
+        accountStillAsChecked(context, request, user);
         // The user's own address in another letter case is no conflict: it is the same row.
         claimEmail(() => updateEmail(db, user.id, newEmail));
         endOtherSessions(context, user, request);
@@ -234,8 +268,10 @@ function routes(context: ServiceContext): Route[] {
         const body = objectBody(request.body);
         const currentPassword = passwordText(body, 'current_password');
         const password = newPassword(body, 'new_password');
-        await confirmPassword(user, currentPassword, 'Current password is incorrect');
-        updatePasswordHash(db, user.id, await hashPassword(password));
+        await confirmPassword(request, user, currentPassword, 'Current password is incorrect');
+        const passwordHash = await hashPassword(password);
+        accountStillAsChecked(context, request, user);
+        updatePasswordHash(db, user.id, passwordHash);
         endOtherSessions(context, user, request);
         return { body: { message: 'Password updated successfully' } };
       },

@@ -52,12 +52,12 @@ const PACE_SQL = (row: string) =>
   `CASE WHEN ${row}.distance_meters > 0 THEN ${row}.duration_seconds / ${row}.distance_meters END`;
 // The fastest pace of a row's date, read again from that date's workouts: a changed or deleted
 // workout may have been the fastest. The start time is never changed by an upload (it is part of
-// the key), so a row stays on its date.
+// the key), so a row stays on its date. One step down `workouts_by_day_pace`, so a date dense with
+// workouts costs no more per changed row than a quiet one.
 const DAY_BEST_PACE_SQL = (row: string) => `best_pace = (
       SELECT MIN(duration_seconds / distance_meters) FROM workouts
-      WHERE user_id = ${row}.user_id AND distance_meters > 0
-        AND start_time >= substr(${row}.start_time, 1, 10)
-        AND start_time < date(substr(${row}.start_time, 1, 10), '+1 day'))`;
+      WHERE user_id = ${row}.user_id AND substr(start_time, 1, 10) = substr(${row}.start_time, 1, 10)
+        AND distance_meters > 0)`;
 
 const WORKOUTS_SCHEMA = `${workoutsTable('workouts')}
 CREATE UNIQUE INDEX IF NOT EXISTS workouts_upload_key ON workouts (user_id, external_id, start_time);
@@ -66,9 +66,14 @@ CREATE INDEX IF NOT EXISTS workouts_by_start ON workouts (user_id, start_time);
 -- The best pace of an athlete as one index step.
 CREATE INDEX IF NOT EXISTS workouts_by_pace
   ON workouts (user_id, duration_seconds / distance_meters) WHERE distance_meters > 0;
+-- The best pace of an athlete's date as one index step.
+CREATE INDEX IF NOT EXISTS workouts_by_day_pace
+  ON workouts (user_id, substr(start_time, 1, 10), duration_seconds / distance_meters)
+  WHERE distance_meters > 0;
 -- Sums kept by the triggers below, so a coach's view reads a few rows however many workouts an
 -- athlete uploads: all-time totals, and per UTC date the sessions, their sums and the fastest
--- pace (seconds per metre, null without distance).
+-- pace (seconds per metre, null without distance). The triggers are made again at each start, so
+-- their bodies follow this code.
 CREATE TABLE IF NOT EXISTS workout_totals (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   sessions INTEGER NOT NULL,
@@ -84,7 +89,8 @@ CREATE TABLE IF NOT EXISTS workout_days (
   best_pace REAL,
   PRIMARY KEY (user_id, day)
 ) WITHOUT ROWID;
-CREATE TRIGGER IF NOT EXISTS workout_sums_insert AFTER INSERT ON workouts BEGIN
+DROP TRIGGER IF EXISTS workout_sums_insert;
+CREATE TRIGGER workout_sums_insert AFTER INSERT ON workouts BEGIN
   INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
   VALUES (NEW.user_id, 1, NEW.distance_meters, NEW.duration_seconds)
   ON CONFLICT (user_id) DO UPDATE SET sessions = sessions + 1,
@@ -99,7 +105,8 @@ CREATE TRIGGER IF NOT EXISTS workout_sums_insert AFTER INSERT ON workouts BEGIN
     best_pace = CASE WHEN best_pace IS NULL THEN excluded.best_pace
       WHEN excluded.best_pace IS NULL THEN best_pace ELSE MIN(best_pace, excluded.best_pace) END;
 END;
-CREATE TRIGGER IF NOT EXISTS workout_sums_update AFTER UPDATE ON workouts BEGIN
+DROP TRIGGER IF EXISTS workout_sums_update;
+CREATE TRIGGER workout_sums_update AFTER UPDATE ON workouts BEGIN
   UPDATE workout_totals SET
     distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds
@@ -110,7 +117,8 @@ CREATE TRIGGER IF NOT EXISTS workout_sums_update AFTER UPDATE ON workouts BEGIN
     ${DAY_BEST_PACE_SQL('NEW')}
   WHERE user_id = NEW.user_id AND day = substr(NEW.start_time, 1, 10);
 END;
-CREATE TRIGGER IF NOT EXISTS workout_sums_delete AFTER DELETE ON workouts BEGIN
+DROP TRIGGER IF EXISTS workout_sums_delete;
+CREATE TRIGGER workout_sums_delete AFTER DELETE ON workouts BEGIN
   UPDATE workout_totals SET sessions = sessions - 1,
     distance_meters = distance_meters - OLD.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds
