@@ -377,17 +377,20 @@ const styles = StyleSheet.create({
     borderBottomColor: C.border,
   },
   rowMain: { flex: 1, gap: 2 },
-  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The risk chip moves under the name rather than squeezing it, so the row says whose it is.
+  rowHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   name: { color: C.text, fontSize: 15, flexShrink: 1 },
   riskChip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  // A long action label wraps within its share of the row instead of taking the name's room.
   rowButton: {
+    maxWidth: '42%',
     borderWidth: 1,
     borderColor: C.accentTeal,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  rowButtonText: { color: C.accentTeal, fontSize: 12 },
+  rowButtonText: { color: C.accentTeal, fontSize: 12, textAlign: 'center' },
   queueRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   queueBar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
   queueRight: { alignItems: 'flex-end', gap: 2 },
