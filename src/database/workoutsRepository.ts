@@ -181,6 +181,25 @@ export async function getCompletedWorkouts(userId?: UserIdArgument): Promise<Wor
   );
 }
 
+/**
+ * Queues the owner's COMPLETED workouts other than `uploading` for the upload retry: a finished
+ * workout whose upload is not running had it cut off (the app ended during it).
+ */
+export async function queueInterruptedUploads(
+  uploading: readonly number[],
+  userId?: UserIdArgument,
+): Promise<void> {
+  const db = await getDatabase();
+  const scope = buildUserScope(userId);
+  const others =
+    uploading.length > 0 ? ` AND id NOT IN (${uploading.map(() => '?').join(', ')})` : '';
+  await db.runAsync(
+    `UPDATE workouts SET status = 'SYNC_PENDING' WHERE ${scope.clause} AND status = 'COMPLETED'${others}`,
+    ...scope.params,
+    ...uploading,
+  );
+}
+
 /** The owner's workouts waiting for an upload retry, newest start first. */
 export async function getSyncPendingWorkouts(userId?: UserIdArgument): Promise<WorkoutRow[]> {
   const db = await getDatabase();

@@ -4,6 +4,7 @@
 import { fakeClockOnly } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeSqlite, reading } from '@test/fakes';
 import { runScriptedServer } from '@test/routes/standIn';
+import { insertWorkoutRow } from '@test/workoutRows';
 
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
 import type { LocationPointRow } from '@/database/locationPointsRepository';
@@ -255,3 +256,62 @@ describe('a recording adopted by a background fix after a restart', () => {
     expect(store().activeWorkout).toBeNull();
   });
 });
+
+describe('a recording taken back after the app was killed during a screen-off run', () => {
+  it('is timed to its last fix, since no screen clock runs for it', async () => {
+    await store().startWorkout('run');
+    const id = store().activeWorkout!.id;
+    await store().addLocationPoint(toLocationPoint(fixOnRoute(0, 1)));
+    await store().addLocationPoint(toLocationPoint(fixOnRoute(1000, 300)));
+    await settleWrites();
+    restartApp();
+
+    // Relaunched by the background task: one batch every five minutes, 1 km apart, to 40 minutes.
+    for (let k = 2; k <= 8; k++) {
+      jest.setSystemTime(T0 + k * 300_000);
+      await deliverBatch([fixOnRoute(k * 1000, k * 300)]);
+    }
+    await settleWrites();
+    await store().stopWorkout();
+
+    expect(rowOf(id)).toMatchObject({ duration_seconds: 2400, status: 'SYNCED' });
+    expect(rowOf(id).distance_meters).toBeCloseTo(8000, 0);
+    expect(rowOf(id).avg_pace).toBeCloseTo(300, 0);
+  });
+});
+
+describe('a finished workout whose upload the app did not live to end', () => {
+  it('is left alone while its upload runs, and goes out with the next pass of a later run', async () => {
+    serveUploads(300);
+    await store().startWorkout('run');
+    const live = store().activeWorkout!.id;
+    await store().addLocationPoint(toLocationPoint(atTime(1)));
+    const stop = store().stopWorkout();
+    await until(() => server.requests.length === 1);
+    await store().retryPendingSync();
+    expect(server.requests).toHaveLength(1);
+    await stop;
+    expect(rowOf(live).status).toBe('SYNCED');
+
+    // As a killed app leaves it: finished, its upload never answered.
+    const cutOff = await insertWorkoutRow({
+      user_id: ATHLETE.id,
+      start_time: new Date(T0 - 86_400_000).toISOString(),
+      end_time: new Date(T0 - 84_600_000).toISOString(),
+      distance_meters: 5000,
+      duration_seconds: 1800,
+      avg_pace: 360,
+      status: 'COMPLETED',
+    });
+    restartApp();
+    serveUploads();
+    await store().retryPendingSync();
+
+    expect(rowOf(cutOff)).toMatchObject({ status: 'SYNCED', server_workout_id: 9000 + cutOff });
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

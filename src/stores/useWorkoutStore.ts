@@ -11,6 +11,7 @@ import {
   getActiveWorkout,
   getSyncPendingWorkouts,
   getWorkoutById,
+  queueInterruptedUploads,
   updateWorkout,
   type WorkoutRow,
   type WorkoutType,
@@ -45,6 +46,11 @@ interface WorkoutFields {
   lastSyncAt: number | null;
   currentPace: number | null;
   lastCompletedSummary: CompletedWorkoutSummary | null;
+  /**
+   * The recording was taken back from the database after the app was restarted. No screen clock
+   * runs for it, so its time follows its fixes; the track screen finalises it when it opens.
+   */
+  isRestored: boolean;
 }
 
 interface WorkoutActions {
@@ -71,6 +77,7 @@ const idleRecording = () => ({
   totalDistance: 0,
   locationPoints: [] as LocationPoint[],
   currentPace: null,
+  isRestored: false,
 });
 
 const initialFields = (): WorkoutFields => ({
@@ -88,6 +95,14 @@ let stopInProgress: { workoutId: number; done: Promise<void> } | null = null;
 // The adoption of a stored recording in progress. A background batch hands over several fixes at
 // once; they all wait on one adoption, so the stored points are read back once.
 let adoptionInProgress: Promise<void> | null = null;
+
+// The restore in progress (the uploads, then the recording cut off by a restart). The track screen
+// joins the home's restore instead of deciding before it has ended.
+let restoreInProgress: Promise<void> | null = null;
+
+// Workouts whose end-of-recording upload runs now. A COMPLETED row outside this set had its upload
+// cut off by the app's end, and is queued for the retry pass.
+const uploadsInFlight = new Set<number>();
 
 /** The recording in progress, the upload bookkeeping and the last finished workout's summary. */
 export const useWorkoutStore = create<WorkoutState>()((set, get) => {
@@ -109,6 +124,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       locationPoints: points,
       totalDistance,
       currentPace: paceOf(elapsedSeconds, totalDistance),
+      isRestored: true,
     };
   }
 
@@ -150,6 +166,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       locationPoints,
       elapsedSeconds,
     );
+    uploadsInFlight.add(workout.id);
     try {
       await completeWorkout(workout.id, totalDistance, durationSeconds);
       const finished = await getWorkoutById(workout.id);
@@ -167,6 +184,8 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     } catch (error) {
       log.error('Failed to stop workout:', error);
       throw error;
+    } finally {
+      uploadsInFlight.delete(workout.id);
     }
   }
 
@@ -216,9 +235,14 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       if (!workout || held.isPaused) return;
 
       // Nothing is awaited from here to the append, so interleaved fixes never lose one another.
-      const { locationPoints, totalDistance, elapsedSeconds } = get();
+      const { locationPoints, totalDistance, isRestored } = get();
       const previous = locationPoints[locationPoints.length - 1];
-      if (!isCountableFix(point, Date.parse(workout.start_time), previous)) return;
+      const start = Date.parse(workout.start_time);
+      if (!isCountableFix(point, start, previous)) return;
+      // A restored recording is timed as its restore timed it, from the start to its last fix.
+      const elapsedSeconds = isRestored
+        ? Math.max(get().elapsedSeconds, Math.round((point.timestamp - start) / 1000))
+        : get().elapsedSeconds;
       const distance =
         totalDistance +
         (previous
@@ -233,6 +257,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         // A new list for the readers; concat copies a long list faster than a spread does.
         locationPoints: locationPoints.concat([point]),
         totalDistance: distance,
+        elapsedSeconds,
         currentPace: paceOf(elapsedSeconds, distance),
       });
       storePoint(workout.id, point);
@@ -246,6 +271,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       if (get().isSyncingPending) return;
       set({ isSyncingPending: true });
       try {
+        await queueInterruptedUploads([...uploadsInFlight]);
         const pending = await getSyncPendingWorkouts();
         if (pending.length === 0) set({ pendingSyncCount: 0 });
         for (const row of pending) {
@@ -282,34 +308,47 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       set({ lastCompletedSummary: null });
     },
 
-    async loadActiveWorkout() {
-      try {
-        await get().retryPendingSync();
-        await get().refreshPendingSyncCount();
-        const row = await getActiveWorkout();
-        if (!row) return;
-        const recording = await readStoredRecording(row);
-        // A fix may have adopted the row, or a new recording started, while the uploads ran: the
-        // store's own list is then the newer one, with fixes whose writes may not have landed.
-        if (!get().activeWorkout) set(recording);
-      } catch (error) {
-        log.error('Failed to load active workout:', error);
-      }
+    loadActiveWorkout() {
+      restoreInProgress ??= (async () => {
+        try {
+          await get().retryPendingSync();
+          await get().refreshPendingSyncCount();
+          const row = await getActiveWorkout();
+          if (!row) return;
+          const recording = await readStoredRecording(row);
+          // A fix may have adopted the row, or a new recording started, while the uploads ran:
+          // the store's own list is then the newer one, with fixes whose writes may not have landed.
+          if (!get().activeWorkout) set(recording);
+        } catch (error) {
+          log.error('Failed to load active workout:', error);
+        } finally {
+          restoreInProgress = null;
+        }
+      })();
+      return restoreInProgress;
     },
   };
 });
 
 /**
- * Starts the upload bookkeeping and the last summary afresh for a new signed-in user; a recording
- * and a running retry pass are left alone.
+ * Starts the store afresh for a new signed-in user: the upload bookkeeping, the last summary and
+ * the recording in memory. A recording left behind keeps its RECORDING row and its points, and
+ * comes back at its owner's next sign-in; a running retry pass and a stop in progress end alone.
  */
-export function resetSyncBookkeeping(): void {
-  useWorkoutStore.setState({ pendingSyncCount: 0, lastSyncAt: null, lastCompletedSummary: null });
+export function resetForNewUser(): void {
+  useWorkoutStore.setState({
+    ...idleRecording(),
+    pendingSyncCount: 0,
+    lastSyncAt: null,
+    lastCompletedSummary: null,
+  });
 }
 
 /** Puts the store back to its first state and forgets a stop in progress, so each test starts fresh. */
 export function resetWorkoutStore(): void {
   stopInProgress = null;
   adoptionInProgress = null;
+  restoreInProgress = null;
+  uploadsInFlight.clear();
   useWorkoutStore.setState(initialFields());
 }

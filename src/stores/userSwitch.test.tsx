@@ -53,6 +53,10 @@ function logAsA() {
     lastSyncAt: Date.now() - 7 * 60_000,
     pendingSyncCount: 2,
     lastCompletedSummary: SUMMARY,
+    // A recording in memory: its row and points stay stored for A's next sign-in.
+    isRecording: true,
+    totalDistance: 2400,
+    elapsedSeconds: 900,
   });
 }
 
@@ -66,6 +70,9 @@ function held() {
     lastSyncAt: useWorkoutStore.getState().lastSyncAt,
     pendingSyncCount: useWorkoutStore.getState().pendingSyncCount,
     summary: useWorkoutStore.getState().lastCompletedSummary,
+    recording: useWorkoutStore.getState().isRecording,
+    distance: useWorkoutStore.getState().totalDistance,
+    elapsed: useWorkoutStore.getState().elapsedSeconds,
   };
 }
 
@@ -77,6 +84,9 @@ const EMPTY = {
   lastSyncAt: null,
   pendingSyncCount: 0,
   summary: null,
+  recording: false,
+  distance: 0,
+  elapsed: 0,
 };
 
 describe('what one user logged in memory', () => {
@@ -113,7 +123,13 @@ describe('what one user logged in memory', () => {
   ])('stays while the same user is %s', async (_, change) => {
     await change();
 
-    expect(held()).toMatchObject({ water: 1700, weight: 93.4, calories: 180, pendingSyncCount: 2 });
+    expect(held()).toMatchObject({
+      water: 1700,
+      weight: 93.4,
+      calories: 180,
+      pendingSyncCount: 2,
+      recording: true,
+    });
   });
 });
 

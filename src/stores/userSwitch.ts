@@ -1,11 +1,11 @@
 import { useAuthStore } from './useAuthStore';
 import { resetFoodStore } from './useFoodStore';
 import { resetHealthStore } from './useHealthStore';
-import { resetSyncBookkeeping } from './useWorkoutStore';
+import { resetForNewUser } from './useWorkoutStore';
 
 /**
  * Empties what the app holds in memory for one user (food and health entries, the upload
- * bookkeeping and the last summary) whenever the signed-in user changes: at sign-out and when
+ * bookkeeping, the last summary and a recording) whenever the signed-in user changes: at sign-out and when
  * another user signs in. A renewal or a profile change of the same user keeps it. Gives the stop.
  */
 export function watchSignedInUser(): () => void {
@@ -15,6 +15,6 @@ export function watchSignedInUser(): () => void {
     if (!previous.user || state.user?.id === previous.user.id) return;
     resetFoodStore();
     resetHealthStore();
-    resetSyncBookkeeping();
+    resetForNewUser();
   });
 }

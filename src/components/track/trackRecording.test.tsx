@@ -137,3 +137,64 @@ describe('first mount', () => {
     expect(screen.getByTestId('track-resume')).toBeOnTheScreen();
   });
 });
+
+describe('a press while the recording starts or ends', () => {
+  it('starts no location source for a recording stopped while its first fix was awaited', async () => {
+    serveUploads();
+    fakeLocation.configure({
+      currentPosition: reading(9, 38.7, T0 + 3000),
+      currentPositionDelayMs: 4000,
+    });
+    await renderTrack();
+    press('track-start');
+    await advance(3000);
+    await until(() => expect(screen.getByTestId('track-recording')).toBeOnTheScreen());
+    press('track-pause');
+    press('track-stop');
+    await alerts.press('End Workout');
+    await until(() => expect(screen.getByTestId('summary-stand-in')).toBeOnTheScreen());
+
+    await advance(5000);
+    expect(storedWorkouts().map((row) => row.status)).toEqual(['SYNCED']);
+    expect(fakeLocation.activeWatches()).toHaveLength(0);
+    expect(fakeLocation.backgroundRuns.size).toBe(0);
+  });
+
+  it('takes no resume while End Workout uploads, so no watch outlives the recording', async () => {
+    fakeLocation.configure({ currentPosition: reading(9, 38.7, T0 + 3000) });
+    await renderTrack();
+    await startRecordingNow();
+    serveUploads(500);
+    press('track-pause');
+    press('track-stop');
+    await alerts.press('End Workout');
+    await until(() => expect(server.requests).toHaveLength(1));
+    press('track-resume');
+    await advance(600);
+    await until(() => expect(screen.getByTestId('summary-stand-in')).toBeOnTheScreen());
+
+    expect(store()).toMatchObject({ isRecording: false, isPaused: false });
+    expect(fakeLocation.activeWatches()).toHaveLength(0);
+  });
+
+  it('finalises a recording that the home restores only after the track tab opened', async () => {
+    server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } }));
+    await seedPendingUpload();
+    await store().startWorkout('run');
+    const cutOff = store().activeWorkout!.id;
+    await store().addLocationPoint(toLocationPoint(reading(9, 38.7, T0 + 1000)));
+    resetWorkoutStore();
+    // The home's restore waits on a slow upload while the athlete opens the track tab.
+    serveUploads(10_000);
+    const restore = store().loadActiveWorkout();
+    await renderTrack();
+    await until(() => expect(server.requests.length).toBeGreaterThan(0));
+    await advance(10_000);
+    await restore;
+
+    await until(() => expect(screen.getByTestId('track-idle')).toBeOnTheScreen());
+    expect(store().isRecording).toBe(false);
+    expect(storedWorkouts().find((row) => row.id === cutOff)!.status).toBe('SYNCED');
+    expect(screen.queryByTestId('summary-stand-in')).toBeNull();
+  });
+});

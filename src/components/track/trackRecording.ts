@@ -40,9 +40,18 @@ export async function checkCanStart(): Promise<StartCheck> {
  */
 export async function startRecording(workoutType: WorkoutType): Promise<boolean> {
   await store().startWorkout(workoutType);
+  // The recording view shows as soon as the row exists, so a Stop can end the recording while its
+  // first fix is awaited: no source is started for a recording that has ended.
+  const id = store().activeWorkout?.id;
+  const ended = () => store().activeWorkout?.id !== id || !store().isRecording;
   const first = await getCurrentLocation();
+  if (ended()) return true;
   if (first) await store().addLocationPoint(first);
   const watching = await startLocationTracking(feedFix);
+  if (ended()) {
+    await stopLocationTracking();
+    return true;
+  }
   if (!watching) return false;
   startBackgroundTracking().then(
     (running) => {
@@ -71,6 +80,8 @@ export async function endRecording(): Promise<void> {
   await stopLocationTracking();
   await stopBackgroundTracking();
   await store().stopWorkout();
+  // A watch restarted while the workout was finished has no recording left to feed.
+  if (!store().isRecording) await stopLocationTracking();
   haptics.notification('success');
 }
 
@@ -82,12 +93,12 @@ export async function cleanUpAfterEarlierRun(): Promise<void> {
   try {
     await stopLocationTracking();
     await stopBackgroundTracking();
-    const restored = store().activeWorkout;
-    await store().retryPendingSync();
-    await store().refreshPendingSyncCount();
-    // Only the recording seen before the uploads: one started since is not ours to end, and a
-    // Stop already ending the restored one is joined by the store rather than repeated.
-    if (restored && store().activeWorkout?.id === restored.id) {
+    // The uploads, then the restore: joined when the home has started them, so a recording that
+    // the restore brings back later is finalised too instead of showing as live without a source.
+    await store().loadActiveWorkout();
+    // Only a restored recording: one started since is not ours to end, and a Stop already ending
+    // the restored one is joined by the store rather than repeated.
+    if (store().isRestored && store().activeWorkout) {
       await store().stopWorkout();
       // A watch restarted by a resume while the uploads ran has no recording left to feed.
       if (!store().isRecording) await stopLocationTracking();

@@ -190,7 +190,10 @@ export function useTrackSession() {
     selectPill,
     applyCustomGoal,
     beginCountdown: () => void beginCountdown(),
-    handlePauseResume: togglePause,
+    // While the workout is being finished a resume would restart the watch for nothing.
+    handlePauseResume: () => {
+      if (!ending.current) togglePause();
+    },
     handleStop,
   };
 }
