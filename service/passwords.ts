@@ -28,13 +28,15 @@ function parseHash(stored: string): { salt: Buffer; hash: Buffer } | null {
   return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
 }
 
+const DUMMY = parseHash(DUMMY_HASH)!;
+
 /**
  * True when the password matches the stored hash; compared in constant time. Without a stored
  * hash (no such account) it does the same work and gives false.
  */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const parsed = stored === null ? null : parseHash(stored);
-  const { salt, hash } = parsed ?? parseHash(DUMMY_HASH)!;
+  const { salt, hash } = parsed ?? DUMMY;
   const key = await derive(password, salt);
   return parsed !== null && key.length === hash.length && timingSafeEqual(key, hash);
 }

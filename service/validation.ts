@@ -119,6 +119,11 @@ export function optionalText(
   return checkLength(value, name, maxLength);
 }
 
+/** A member that may hold a message or note; blanks around it dropped, null when none is left. */
+export function optionalMessage(body: JsonObject, name: string): string | null {
+  return optionalText(body, name, MAX_MESSAGE_LENGTH)?.trim() || null;
+}
+
 /** A path id that must be a positive whole number, else 404 with `detail`. */
 export function pathId(value: string | undefined, detail: string): number {
   if (!value || !/^\d+$/.test(value) || Number(value) <= 0) throw new HttpError(404, detail);

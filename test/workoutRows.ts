@@ -29,3 +29,15 @@ export async function insertWorkoutRow(row: SeededWorkout): Promise<number> {
     .run(...values);
   return Number(result.lastInsertRowid);
 }
+
+/** The stand-in's answer to an upload: each sent workout gets the server id 9000 + its local id. */
+export function syncAnswer(request: { body: unknown }) {
+  const sessions = (request.body as { sessions: { external_id: string }[] }).sessions;
+  return {
+    synced: sessions.length,
+    sessions: sessions.map(({ external_id }) => ({
+      external_id,
+      server_workout_id: 9000 + Number(external_id),
+    })),
+  };
+}

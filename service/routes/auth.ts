@@ -156,20 +156,38 @@ function routes(context: ServiceContext): Route[] {
   const signInLimits = createSignInLimits(db, context.now);
 
   /**
-   * Refuses an account change whose password is wrong. The check counts against the sign-in
-   * limits of the account's e-mail and the client's address, so a session in other hands cannot
-   * be used to guess the password at speed.
+   * Whether the password matches the stored hash (none: an unknown e-mail, checked as long). Each
+   * check counts against the limits of the e-mail and the client's address, at sign-in and at an
+   * account change alike, so neither a stranger nor a session in other hands can guess at speed.
    */
+  async function checkPassword(
+    request: RequestContext,
+    email: string,
+    storedHash: string | null,
+    password: string,
+    tooMany: string,
+  ): Promise<boolean> {
+    const attempt = signInLimits.begin(email, request.clientAddress);
+    if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, tooMany);
+    const verified = await verifyPassword(password, storedHash);
+    attempt.settle(verified);
+    return verified;
+  }
+
+  /** Refuses an account change whose password is wrong. */
   async function confirmPassword(
     request: RequestContext,
     user: UserRow,
     password: string,
     detail: string,
   ): Promise<void> {
-    const attempt = signInLimits.begin(user.email, request.clientAddress);
-    if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, 'wrong passwords');
-    const verified = await verifyPassword(password, user.password_hash);
-    attempt.settle(verified);
+    const verified = await checkPassword(
+      request,
+      user.email,
+      user.password_hash,
+      password,
+      'wrong passwords',
+    );
     // A refused change, not a lost sign-in: 400, so the app starts no token renewal.
     if (!verified) throw new HttpError(400, detail);
   }
@@ -202,17 +220,19 @@ function routes(context: ServiceContext): Route[] {
         const body = objectBody(request.body);
         const email = requiredEmail(body, 'email');
         const password = passwordText(body, 'password');
-        const attempt = signInLimits.begin(email, request.clientAddress);
-        if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, 'failed sign-ins');
         const user = findUserByEmail(db, email);
-        // An unknown e-mail costs the same password check as a known one.
-        const verified = await verifyPassword(password, user?.password_hash ?? null);
+        const verified = await checkPassword(
+          request,
+          email,
+          user?.password_hash ?? null,
+          password,
+          'failed sign-ins',
+        );
         // A password changed while this one was checked has ended every other session: start none.
         const signedIn =
           verified &&
           user !== undefined &&
           findUserById(db, user.id)?.password_hash === user.password_hash;
-        attempt.settle(signedIn);
         if (!user || !signedIn) throw new HttpError(401, 'Invalid email or password');
         return { body: context.tokens.issuePair(user.id) };
       },

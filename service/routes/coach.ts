@@ -6,11 +6,10 @@ import { HttpError, type RequestContext, type Route } from '../router';
 import { findUserById } from '../users';
 import {
   isCalendarDate,
-  MAX_MESSAGE_LENGTH,
   objectBody,
   oneOf,
+  optionalMessage,
   optionalNumber,
-  optionalText,
   pathId,
   requiredText,
 } from '../validation';
@@ -242,7 +241,7 @@ function routes(context: ServiceContext): Route[] {
         const { coach, athlete } = rosterAthlete(request);
         const body = objectBody(request.body);
         const status = oneOf(body, 'status', CHECKIN_STATUSES);
-        const message = optionalText(body, 'message', MAX_MESSAGE_LENGTH)?.trim() || null;
+        const message = optionalMessage(body, 'message');
         const row = db
           .prepare(
             `INSERT INTO coach_checkins (coach_id, athlete_id, status, message, created_at)
@@ -262,7 +261,7 @@ function routes(context: ServiceContext): Route[] {
         if (!isCalendarDate(date))
           throw new HttpError(422, 'scheduled_date must be a date written YYYY-MM-DD');
         const type = oneOf(body, 'workout_type', PLAN_WORKOUT_TYPES);
-        const notes = optionalText(body, 'notes', MAX_MESSAGE_LENGTH)?.trim() || null;
+        const notes = optionalMessage(body, 'notes');
         const row = upsertPlanItem(db, {
           coach_id: coach.id,
           athlete_id: athlete.id,

@@ -4,14 +4,7 @@ import { requireRole, type ServiceContext, type ServiceModule } from '../context
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { UserRow } from '../users';
-import {
-  MAX_MESSAGE_LENGTH,
-  objectBody,
-  oneOf,
-  optionalNumber,
-  optionalText,
-  pathId,
-} from '../validation';
+import { objectBody, oneOf, optionalMessage, optionalNumber, pathId } from '../validation';
 import { DAY_MS } from './coachMetrics';
 
 /** How many athletes one coach may hold, pending invitations included. */
@@ -250,7 +243,7 @@ function routes(context: ServiceContext): Route[] {
         if (!Number.isInteger(days) || days < 1 || days > 30) {
           throw new HttpError(422, 'expires_days must be a whole number from 1 to 30');
         }
-        const message = optionalText(body, 'message', MAX_MESSAGE_LENGTH)?.trim() || null;
+        const message = optionalMessage(body, 'message');
         const athlete = db
           .prepare("SELECT id FROM users WHERE id = ? AND role = 'athlete'")
           .get(athleteId);

@@ -10,6 +10,8 @@ import {
   untilKnobsTaken,
 } from '@test/routes/standInSessions';
 
+import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
+import { secureStorage } from '@/platform/secureStorage';
 import type { AuthUser } from '@/stores/authTypes';
 import { getStoredRefreshToken, getStoredToken, useAuthStore } from '@/stores/useAuthStore';
 
@@ -57,7 +59,7 @@ describe('a renewal across a change of the signed-in user', () => {
   it('drops the renewed tokens when another user signed in while the renewal was held', async () => {
     await signInApp(DEMO_ATHLETE);
     service().service.expireAccessTokens(DEMO_ATHLETE.email);
-    service().service.knobs.add({ path: '/auth/refresh', delayMs: 400, times: 1 });
+    service().service.knobs.add({ path: '/auth/refresh', delayMs: 1500, times: 1 });
 
     const call = rejectionOf(apiClient.get('/auth/me'));
     await untilKnobsTaken(service());
@@ -76,7 +78,7 @@ describe('a renewal across a change of the signed-in user', () => {
     service().service.knobs.add({
       method: 'POST',
       path: '/workouts/sync',
-      delayMs: 400,
+      delayMs: 1500,
       times: 1,
     });
 
@@ -91,6 +93,28 @@ describe('a renewal across a change of the signed-in user', () => {
     expect(readServiceWorkouts(service())).toEqual([]);
     expectSignedIn(second, pair);
   });
+});
+
+it('keeps a profile change stored while the renewed tokens were being written', async () => {
+  const athlete = await signInApp(DEMO_ATHLETE);
+  service().service.expireAccessTokens(DEMO_ATHLETE.email);
+  const changed = { ...athlete.user, language: 'om' } as AuthUser;
+  // The profile answer lands just as the renewal writes its access token.
+  const write = secureStorage.setItem;
+  let changing: Promise<void> | null = null;
+  const spy = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+    await write(key, value);
+    if (key === AUTH_TOKEN_KEY && !changing) changing = useAuthStore.getState().setUser(changed);
+  });
+  try {
+    await apiClient.get('/auth/me');
+    await changing;
+  } finally {
+    spy.mockRestore();
+  }
+
+  expect(useAuthStore.getState().user).toEqual(changed);
+  expect(JSON.parse(fakeSecureStorage.snapshot()[AUTH_USER_KEY]!)).toEqual(changed);
 });
 
 describe('a renewal that fails for a reason other than the refresh token', () => {

@@ -194,7 +194,8 @@ export async function queueInterruptedUploads(
   const others =
     uploading.length > 0 ? ` AND id NOT IN (${uploading.map(() => '?').join(', ')})` : '';
   await db.runAsync(
-    `UPDATE workouts SET status = 'SYNC_PENDING' WHERE ${scope.clause} AND status = 'COMPLETED'${others}`,
+    `UPDATE workouts SET status = 'SYNC_PENDING'
+     WHERE ${scope.clause} AND status = 'COMPLETED' AND server_workout_id IS NULL${others}`,
     ...scope.params,
     ...uploading,
   );

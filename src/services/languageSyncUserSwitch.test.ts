@@ -1,11 +1,6 @@
 import { fakeSecureStorage } from '@test/fakes';
-import { DEMO_ATHLETE } from '@test/routes/standIn';
-import {
-  runStandInServiceOnFile,
-  signInAppWith,
-  signUpSecondAthlete,
-  untilKnobsTaken,
-} from '@test/routes/standInSessions';
+import { DEMO_ATHLETE, runStandInService } from '@test/routes/standIn';
+import { signInAppWith, signUpSecondAthlete, untilKnobsTaken } from '@test/routes/standInSessions';
 
 import { AUTH_USER_KEY } from '@/config/storageKeys';
 import type { LanguageCode } from '@/i18n';
@@ -15,7 +10,7 @@ import { saveLanguagePreference } from './languageSync';
 
 // A shared phone: athlete A changes the language on a slow network, signs out, and B signs in
 // before the service has answered.
-const standIn = runStandInServiceOnFile();
+const standIn = runStandInService();
 
 const serviceLanguageOf = async (tokens: AuthTokens) =>
   (await standIn.current.call('GET', '/auth/me', { token: tokens.access_token })).body.language;
@@ -28,7 +23,7 @@ async function changesOfAThenB(languages: LanguageCode[]) {
   standIn.current.service.knobs.add({
     method: 'PATCH',
     path: '/auth/profile',
-    delayMs: 300,
+    delayMs: 1500,
     times: 1,
   });
   const saves = [];

@@ -53,7 +53,7 @@ it("ends the pass at another user's sign-in, leaving the owner's next row pendin
   standIn.current.service.knobs.add({
     method: 'POST',
     path: '/workouts/sync',
-    delayMs: 300,
+    delayMs: 1500,
     times: 1,
   });
 

@@ -155,10 +155,20 @@ export async function storeRenewedTokens(
   token: string,
   refreshToken: string,
 ): Promise<boolean> {
-  const user = useAuthStore.getState().user;
-  if (renewedSession !== session || !user) return false;
-  await storeSignIn(renewedSession, user, token, refreshToken);
-  return session === renewedSession;
+  if (renewedSession !== session || !useAuthStore.getState().user) return false;
+  // Only the tokens change: the user record is the profile's, and a profile answer stored while
+  // the keys are written must not be put back to the copy read before.
+  tokenCopy = token;
+  refreshTokenCopy = refreshToken;
+  try {
+    await secureStorage.setItem(AUTH_TOKEN_KEY, token);
+    await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
+  } catch (error) {
+    log.error('Failed to save auth:', error);
+  }
+  if (session !== renewedSession) return false;
+  useAuthStore.setState({ token, refreshToken });
+  return true;
 }
 
 /** The access token for the next request: the in-memory copy, else the store's. */

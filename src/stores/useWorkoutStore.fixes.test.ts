@@ -1,12 +1,13 @@
 // Which fixes a recording counts, played through the real store, location services and SQLite: a
 // stale first fix, late background batches, the same fix from both sources and wild outliers must
 // leave the screen, the stored row, the stored route and a restore with the same true distance.
-import { fakeClockOnly } from '@test/clock';
+import { fakeClockOnly, untilTrue } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeSqlite, reading } from '@test/fakes';
 import { runScriptedServer } from '@test/routes/standIn';
-import { insertWorkoutRow } from '@test/workoutRows';
+import { insertWorkoutRow, syncAnswer } from '@test/workoutRows';
 
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import * as locationPoints from '@/database/locationPointsRepository';
 import type { LocationPointRow } from '@/database/locationPointsRepository';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { LocationReading } from '@/platform/location';
@@ -61,19 +62,7 @@ const deliverBatch = (locations: LocationReading[]) =>
 
 /** Answers every upload with a server id, after `delayMs`. */
 function serveUploads(delayMs = 0) {
-  server.handle((request) => {
-    const sessions = (request.body as { sessions: { external_id: string }[] }).sessions;
-    return {
-      delayMs,
-      body: {
-        synced: sessions.length,
-        sessions: sessions.map(({ external_id }) => ({
-          external_id,
-          server_workout_id: 9000 + Number(external_id),
-        })),
-      },
-    };
-  });
+  server.handle((request) => ({ delayMs, body: syncAnswer(request) }));
 }
 
 /** A new run of the app: an empty store and a new connection to the same file. */
@@ -200,10 +189,11 @@ describe('a replayed 1 km run at 3 m/s', () => {
 
 /** A pending upload from an earlier run, answered after `delayMs`: a restore waits on it. */
 async function seedSlowPendingUpload(delayMs: number) {
-  await getDatabase();
-  raw()
-    .prepare('INSERT INTO workouts (user_id, start_time, status) VALUES (?, ?, ?)')
-    .run(ATHLETE.id, '2026-03-04T08:00:00.000Z', 'SYNC_PENDING');
+  await insertWorkoutRow({
+    user_id: ATHLETE.id,
+    start_time: '2026-03-04T08:00:00.000Z',
+    status: 'SYNC_PENDING',
+  });
   serveUploads(delayMs);
 }
 
@@ -223,6 +213,27 @@ describe('a restore that ends while the store holds a recording', () => {
       elapsedSeconds: 40,
       locationPoints: recording.locationPoints,
     });
+  });
+});
+
+describe('a restore that ends after another user signed in', () => {
+  it("leaves the first user's recording out of the next user's store", async () => {
+    await store().startWorkout('run');
+    await store().addLocationPoint(toLocationPoint(atTime(1)));
+    await settleWrites();
+    restartApp();
+    // The other user signs in while the stored route is being read back.
+    const read = jest
+      .spyOn(locationPoints, 'getLocationPointsForWorkout')
+      .mockImplementation(async (id) => {
+        useAuthStore.setState({ user: { ...ATHLETE, id: 8 } });
+        read.mockRestore();
+        return locationPoints.getLocationPointsForWorkout(id);
+      });
+
+    await store().loadActiveWorkout();
+
+    expect(store()).toMatchObject({ activeWorkout: null, isRecording: false });
   });
 });
 
@@ -287,7 +298,7 @@ describe('a finished workout whose upload the app did not live to end', () => {
     const live = store().activeWorkout!.id;
     await store().addLocationPoint(toLocationPoint(atTime(1)));
     const stop = store().stopWorkout();
-    await until(() => server.requests.length === 1);
+    await untilTrue(() => server.requests.length === 1, 'the upload of the stop');
     await store().retryPendingSync();
     expect(server.requests).toHaveLength(1);
     await stop;
@@ -311,7 +322,3 @@ describe('a finished workout whose upload the app did not live to end', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
-
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

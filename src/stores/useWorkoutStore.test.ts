@@ -2,6 +2,7 @@ import { fakeClockOnly } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
 import type { RecordedRequest } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
+import { syncAnswer } from '@test/workoutRows';
 
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
 import type { WorkoutRow } from '@/database/workoutsRepository';
@@ -41,10 +42,7 @@ function serveUploads({ failFor = [] as string[], delayMs = 0, tick = 0 } = {}) 
     const id = sentId(request);
     if (tick) jest.setSystemTime(Date.now() + tick);
     if (failFor.includes(id)) return { status: 503, body: { detail: 'Unavailable' }, delayMs };
-    return {
-      body: { synced: 1, sessions: [{ external_id: id, server_workout_id: 9000 + Number(id) }] },
-      delayMs,
-    };
+    return { body: syncAnswer(request), delayMs };
   });
 }
 

@@ -129,14 +129,16 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
   }
 
   // Takes over the user's newest RECORDING row, with what was recorded of it before the app was
-  // restarted, unless a start or a restore has taken a recording meanwhile.
+  // restarted, unless a start has taken a recording meanwhile (the store's own list is then the
+  // newer one, with fixes whose writes may not have landed) or its owner is no longer signed in.
+  // A background batch and the home's restore share one read of the stored points.
   function adoptStoredRecording(): Promise<void> {
     adoptionInProgress ??= (async () => {
       try {
         const row = await getActiveWorkout();
         if (!row || get().activeWorkout) return;
         const recording = await readStoredRecording(row);
-        if (!get().activeWorkout) set(recording);
+        if (!get().activeWorkout && row.user_id === getCurrentUserId()) set(recording);
       } finally {
         adoptionInProgress = null;
       }
@@ -222,6 +224,8 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     },
 
     resumeWorkout() {
+      // A recording being finished takes no more fixes: its distance is already fixed.
+      if (stopInProgress && stopInProgress.workoutId === get().activeWorkout?.id) return;
       set({ isPaused: false });
     },
 
@@ -311,14 +315,9 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     loadActiveWorkout() {
       restoreInProgress ??= (async () => {
         try {
+          // The pass ends with a recount of the pending uploads.
           await get().retryPendingSync();
-          await get().refreshPendingSyncCount();
-          const row = await getActiveWorkout();
-          if (!row) return;
-          const recording = await readStoredRecording(row);
-          // A fix may have adopted the row, or a new recording started, while the uploads ran:
-          // the store's own list is then the newer one, with fixes whose writes may not have landed.
-          if (!get().activeWorkout) set(recording);
+          await adoptStoredRecording();
         } catch (error) {
           log.error('Failed to load active workout:', error);
         } finally {

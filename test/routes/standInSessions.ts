@@ -7,6 +7,7 @@ import type { AuthTokens, AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import type { TestService } from '../../service/testClient';
+import { untilTrue } from '../clock';
 import { runStandInService } from './standIn';
 
 /**
@@ -42,10 +43,8 @@ export async function signUpSecondAthlete(service: TestService): Promise<AuthTok
 }
 
 /** Resolves once the stand-in has taken every knob set, that is, the held request has arrived. */
-export async function untilKnobsTaken(service: TestService): Promise<void> {
-  while (service.service.knobs.list().length > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+export function untilKnobsTaken(service: TestService): Promise<void> {
+  return untilTrue(() => service.service.knobs.list().length === 0, 'the held request');
 }
 
 /** The uploads the stand-in stored, by owner; it must run on a file (`runStandInServiceOnFile`). */

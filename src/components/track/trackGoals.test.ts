@@ -72,6 +72,8 @@ describe('exercise types and goals', () => {
     ['   ', null],
     ['0.0001', null],
     ['Infinity', null],
+    ['0x10', null],
+    ['1e2', null],
   ])('custom distance %p gives %p m', (text, meters) => {
     expect(parseCustomDistance(text)).toBe(meters);
   });

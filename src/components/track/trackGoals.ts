@@ -6,6 +6,7 @@ import {
 } from '@/components/workout/workoutTypes';
 import type { TranslateFn } from '@/i18n';
 
+import { readDecimal } from '../health/formNumbers';
 import { formatDistance } from './trackFormatters';
 
 /** One choosable exercise type with its label key and glyph. */
@@ -105,11 +106,9 @@ export function getGoalLabel(goal: DistanceGoal, t: TranslateFn): string {
 
 /** The custom field's text as whole metres, or null unless it is a number of km above 0. */
 export function parseCustomDistance(text: string): number | null {
-  // A decimal keypad offers a comma as the decimal separator in many locales.
-  const trimmed = text.trim().replace(/,/g, '.');
-  if (trimmed === '') return null;
-  const kilometers = Number(trimmed);
-  if (!Number.isFinite(kilometers) || kilometers <= 0) return null;
+  // A plain decimal, with a point or the comma that a decimal keypad offers in many locales.
+  const kilometers = readDecimal(text);
+  if (kilometers === null || kilometers <= 0) return null;
   const meters = Math.round(kilometers * 1000);
   // A distance too short to round to a metre would be a goal of 0 m, which is no goal.
   return Number.isFinite(meters) && meters > 0 ? meters : null;

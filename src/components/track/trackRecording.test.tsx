@@ -7,6 +7,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
 import { fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
 import { runScriptedServer } from '@test/routes/standIn';
+import { syncAnswer } from '@test/workoutRows';
 
 import {
   T0,
@@ -38,16 +39,7 @@ function serveUploads(delayFirstMs = 0) {
   server.handle((request) => {
     const delayMs = first ? delayFirstMs : 0;
     first = false;
-    return {
-      delayMs,
-      body: {
-        synced: 1,
-        sessions: sentIds(request).map((id) => ({
-          external_id: id,
-          server_workout_id: 9000 + Number(id),
-        })),
-      },
-    };
+    return { delayMs, body: syncAnswer(request) };
   });
 }
 

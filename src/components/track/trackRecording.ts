@@ -67,7 +67,8 @@ export async function startRecording(workoutType: WorkoutType): Promise<boolean>
 export function togglePause(): void {
   if (store().isPaused) {
     store().resumeWorkout();
-    void startLocationTracking(feedFix);
+    // Refused while the workout is being finished.
+    if (!store().isPaused) void startLocationTracking(feedFix);
   } else {
     store().pauseWorkout();
     void stopLocationTracking();

@@ -190,10 +190,7 @@ export function useTrackSession() {
     selectPill,
     applyCustomGoal,
     beginCountdown: () => void beginCountdown(),
-    // While the workout is being finished a resume would restart the watch for nothing.
-    handlePauseResume: () => {
-      if (!ending.current) togglePause();
-    },
+    handlePauseResume: togglePause,
     handleStop,
   };
 }
