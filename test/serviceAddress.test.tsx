@@ -3,7 +3,7 @@ import net from 'node:net';
 
 import { getApiBaseUrl } from '@/api';
 import { DEFAULT_API_URL } from '@/api/client';
-import { LoginScreen } from '@/components/auth/LoginScreen';
+import { LoginScreen } from '@/features/auth/LoginScreen';
 import { en } from '@/i18n/translations/en';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { renderWithProviders } from '@test/render';

@@ -1,2 +1,2 @@
-export { RootLayout as default } from '@/components/navigation/RootLayout';
-export { rootStackSettings as unstable_settings } from '@/components/navigation/RootLayout';
+export { RootLayout as default } from '@/features/shell/RootLayout';
+export { rootStackSettings as unstable_settings } from '@/features/shell/RootLayout';

@@ -6,7 +6,7 @@ import { fakeBackgroundTasks, fakeLocation, fakeSqlite, reading } from '@test/fa
 import { runScriptedServer } from '@test/routes/standIn';
 import { insertWorkoutRow, syncAnswer } from '@test/workoutRows';
 
-import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
+import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import * as locationPoints from '@/database/locationPointsRepository';
 import type { LocationPointRow } from '@/database/locationPointsRepository';
 import type { WorkoutRow } from '@/database/workoutsRepository';

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/components/navigation/AuthLayout';
+export { AuthLayout as default } from '@/features/shell/AuthLayout';

@@ -1,1 +1,1 @@
-export { CompleteProfileScreen as default } from '@/components/auth/CompleteProfileScreen';
+export { CompleteProfileScreen as default } from '@/features/auth/CompleteProfileScreen';

@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '@/components/auth/SignupScreen';
+export { SignupScreen as default } from '@/features/auth/SignupScreen';

@@ -1,1 +1,1 @@
-export { CoachLayout as default } from '@/components/navigation/CoachLayout';
+export { CoachLayout as default } from '@/features/shell/CoachLayout';

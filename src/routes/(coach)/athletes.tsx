@@ -1,1 +1,1 @@
-export { CoachAthletesScreen as default } from '@/components/coach/CoachAthletesScreen';
+export { CoachAthletesScreen as default } from '@/features/coach/CoachAthletesScreen';

@@ -1,1 +1,1 @@
-export { CoachHomeScreen as default } from '@/components/coach/CoachHomeScreen';
+export { CoachHomeScreen as default } from '@/features/coach/CoachHomeScreen';

@@ -1,1 +1,1 @@
-export { CoachProfileScreen as default } from '@/components/profile/CoachProfileScreen';
+export { CoachProfileScreen as default } from '@/features/profile/CoachProfileScreen';

@@ -1,2 +1,2 @@
-export { TabLayout as default } from '@/components/navigation/TabLayout';
-export { tabsSettings as unstable_settings } from '@/components/navigation/TabLayout';
+export { TabLayout as default } from '@/features/shell/TabLayout';
+export { tabsSettings as unstable_settings } from '@/features/shell/TabLayout';

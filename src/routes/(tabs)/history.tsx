@@ -1,1 +1,1 @@
-export { HistoryScreen as default } from '@/components/history/HistoryScreen';
+export { HistoryScreen as default } from '@/features/history/HistoryScreen';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/components/profile/ProfileScreen';
+export { ProfileScreen as default } from '@/features/profile/ProfileScreen';

@@ -1,1 +1,1 @@
-export { TrackScreen as default } from '@/components/track/TrackScreen';
+export { TrackScreen as default } from '@/features/track/TrackScreen';

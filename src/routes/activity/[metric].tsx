@@ -1,1 +1,1 @@
-export { ActivityDetailScreen as default } from '@/components/activity/ActivityDetailScreen';
+export { ActivityDetailScreen as default } from '@/features/activity/ActivityDetailScreen';

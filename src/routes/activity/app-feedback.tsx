@@ -1,1 +1,1 @@
-export { AppFeedbackScreen as default } from '@/components/profile/AppFeedbackScreen';
+export { AppFeedbackScreen as default } from '@/features/profile/AppFeedbackScreen';

@@ -1,1 +1,1 @@
-export { ExerciseDetailScreen as default } from '@/components/health/ExerciseDetailScreen';
+export { ExerciseDetailScreen as default } from '@/features/health/ExerciseDetailScreen';

@@ -1,1 +1,1 @@
-export { FoodScreen as default } from '@/components/health/FoodScreen';
+export { FoodScreen as default } from '@/features/health/FoodScreen';

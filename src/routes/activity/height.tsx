@@ -1,1 +1,1 @@
-export { HeightDetailScreen as default } from '@/components/health/HeightDetailScreen';
+export { HeightDetailScreen as default } from '@/features/health/HeightDetailScreen';

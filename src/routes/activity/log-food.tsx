@@ -1,1 +1,1 @@
-export { LogFoodScreen as default } from '@/components/health/LogFoodScreen';
+export { LogFoodScreen as default } from '@/features/health/LogFoodScreen';

@@ -1,1 +1,1 @@
-export { LogSleepScreen as default } from '@/components/health/LogSleepScreen';
+export { LogSleepScreen as default } from '@/features/health/LogSleepScreen';

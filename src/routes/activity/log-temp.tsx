@@ -1,1 +1,1 @@
-export { LogTemperatureScreen as default } from '@/components/health/LogTemperatureScreen';
+export { LogTemperatureScreen as default } from '@/features/health/LogTemperatureScreen';

@@ -1,1 +1,1 @@
-export { LogWaterScreen as default } from '@/components/health/LogWaterScreen';
+export { LogWaterScreen as default } from '@/features/health/LogWaterScreen';

@@ -1,1 +1,1 @@
-export { LogWeightScreen as default } from '@/components/health/LogWeightScreen';
+export { LogWeightScreen as default } from '@/features/health/LogWeightScreen';

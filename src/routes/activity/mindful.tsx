@@ -1,1 +1,1 @@
-export { MindfulnessScreen as default } from '@/components/health/MindfulnessScreen';
+export { MindfulnessScreen as default } from '@/features/health/MindfulnessScreen';

@@ -1,1 +1,1 @@
-export { SleepDetailScreen as default } from '@/components/health/SleepDetailScreen';
+export { SleepDetailScreen as default } from '@/features/health/SleepDetailScreen';

@@ -1,1 +1,1 @@
-export { WorkoutSummaryScreen as default } from '@/components/review/WorkoutSummaryScreen';
+export { WorkoutSummaryScreen as default } from '@/features/review/WorkoutSummaryScreen';

@@ -1,1 +1,1 @@
-export { WaterDetailScreen as default } from '@/components/health/WaterDetailScreen';
+export { WaterDetailScreen as default } from '@/features/health/WaterDetailScreen';

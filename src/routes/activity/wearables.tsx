@@ -1,1 +1,1 @@
-export { WearablesScreen as default } from '@/components/wearables/WearablesScreen';
+export { WearablesScreen as default } from '@/features/wearables/WearablesScreen';

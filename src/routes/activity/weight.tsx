@@ -1,1 +1,1 @@
-export { WeightDetailScreen as default } from '@/components/health/WeightDetailScreen';
+export { WeightDetailScreen as default } from '@/features/health/WeightDetailScreen';

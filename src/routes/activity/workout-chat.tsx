@@ -1,1 +1,1 @@
-export { WorkoutChatScreen as default } from '@/components/chat/WorkoutChatScreen';
+export { WorkoutChatScreen as default } from '@/features/chat/WorkoutChatScreen';

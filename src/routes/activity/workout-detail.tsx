@@ -1,1 +1,1 @@
-export { WorkoutDetailScreen as default } from '@/components/review/WorkoutDetailScreen';
+export { WorkoutDetailScreen as default } from '@/features/review/WorkoutDetailScreen';

@@ -1,1 +1,1 @@
-export { CoachAthleteReportScreen as default } from '@/components/coach/CoachAthleteReportScreen';
+export { CoachAthleteReportScreen as default } from '@/features/coach/CoachAthleteReportScreen';
