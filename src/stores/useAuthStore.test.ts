@@ -1,6 +1,15 @@
+import { AUTH_REFRESH_TOKEN_KEY, AUTH_USER_KEY } from '@/config/storageKeys';
 import { fakeLog, fakeSecureStorage } from '@test/fakes';
 
-import { getStoredRefreshToken, getStoredToken, useAuthStore, type AuthUser } from './useAuthStore';
+import {
+  getAuthSession,
+  getStoredRefreshToken,
+  getStoredToken,
+  resetAuthStore,
+  storeRenewedTokens,
+  useAuthStore,
+  type AuthUser,
+} from './useAuthStore';
 
 const athlete: AuthUser = {
   id: 7,
@@ -115,5 +124,42 @@ describe('logout', () => {
     await store().logout();
     expect(store()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
     expect(fakeLog.lines).toEqual([]);
+  });
+});
+
+// A keystore write can take a while on a phone; a sign-out or another sign-in meanwhile must
+// still leave storage holding exactly what the newest sign-in wrote.
+describe('slow keystore writes', () => {
+  const coach: AuthUser = { ...athlete, id: 9, email: 'coach@example.com', role: 'coach' };
+  // Lets every write that is not held land first.
+  const othersLand = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("never store the last user's profile beside the next user's sign-in", async () => {
+    await store().setAuth(athlete, 'a1', 'r1');
+    const letLand = fakeSecureStorage.holdNext('setItem', AUTH_USER_KEY);
+    const lateProfile = store().setUser({ ...athlete, name: 'Abebe B.' });
+    const signOut = store().logout();
+    const nextSignIn = store().setAuth(coach, 'c1', 'rc1');
+    await othersLand();
+    letLand();
+    await Promise.all([lateProfile, signOut, nextSignIn]);
+
+    // What the next start of the app restores is the coach's sign-in, whole.
+    resetAuthStore();
+    await expect(store().loadStoredAuth()).resolves.toBe(true);
+    expect(store()).toMatchObject({ user: coach, token: 'c1', refreshToken: 'rc1' });
+  });
+
+  it('leave no renewed token in storage after a sign-out', async () => {
+    await store().setAuth(athlete, 'a1', 'r1');
+    const letLand = fakeSecureStorage.holdNext('setItem', AUTH_REFRESH_TOKEN_KEY);
+    const renewal = storeRenewedTokens(getAuthSession(), 'a2', 'r2');
+    const signOut = store().logout();
+    await othersLand();
+    letLand();
+    await expect(renewal).resolves.toBe(false);
+    await signOut;
+    expect(fakeSecureStorage.snapshot()).toEqual({});
+    expect(store().isAuthenticated).toBe(false);
   });
 });

@@ -34,6 +34,30 @@ let session = 0;
 // stored and from the moment a sign-out starts.
 let shownSession = 0;
 
+// The sign-in's keystore writes run one after another, in the order they were asked for, and each
+// only while its session is current. A slow write of a sign-in that has ended can then never land
+// after the writes that followed it: no previous user's profile beside the next user's tokens, no
+// renewed token back in storage after a sign-out. A sign-out's deletions always run: whatever
+// follows them is queued after them.
+let keyWrites: Promise<void> = Promise.resolve();
+
+function writeKeys(
+  mine: number | 'always',
+  write: () => Promise<void>,
+  failure: string,
+): Promise<void> {
+  const job = keyWrites.then(async () => {
+    if (mine !== 'always' && session !== mine) return;
+    try {
+      await write();
+    } catch (error) {
+      log.error(failure, error);
+    }
+  });
+  keyWrites = job;
+  return job;
+}
+
 function isStoredUser(value: unknown): value is AuthUser {
   return (
     typeof value === 'object' &&
@@ -64,11 +88,11 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     // stored beside their tokens.
     const mine = session;
     if (shownSession !== mine || get().user?.id !== user.id) return;
-    try {
-      await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
-    } catch (error) {
-      log.error('Failed to save user:', error);
-    }
+    await writeKeys(
+      mine,
+      () => secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user)),
+      'Failed to save user:',
+    );
     if (session !== mine) return;
     set({ user });
   },
@@ -78,13 +102,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     const mine = session;
     tokenCopy = null;
     refreshTokenCopy = null;
-    try {
-      await secureStorage.deleteItem(AUTH_TOKEN_KEY);
-      await secureStorage.deleteItem(AUTH_REFRESH_TOKEN_KEY);
-      await secureStorage.deleteItem(AUTH_USER_KEY);
-    } catch (error) {
-      log.error('Failed to clear auth:', error);
-    }
+    await writeKeys(
+      'always',
+      async () => {
+        await secureStorage.deleteItem(AUTH_TOKEN_KEY);
+        await secureStorage.deleteItem(AUTH_REFRESH_TOKEN_KEY);
+        await secureStorage.deleteItem(AUTH_USER_KEY);
+      },
+      'Failed to clear auth:',
+    );
     // A sign-in made while the keys were being deleted owns the store now.
     if (session !== mine) return;
     set({ user: null, token: null, refreshToken: null, isAuthenticated: false, isLoading: false });
@@ -129,16 +155,22 @@ async function storeSignIn(
 ): Promise<void> {
   tokenCopy = token;
   refreshTokenCopy = refreshToken;
-  try {
-    await secureStorage.setItem(AUTH_TOKEN_KEY, token);
-    await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
-    await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
-  } catch (error) {
-    log.error('Failed to save auth:', error);
-  }
+  await writeKeys(
+    mine,
+    async () => {
+      await writeTokens(token, refreshToken);
+      await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
+    },
+    'Failed to save auth:',
+  );
   if (session !== mine) return;
   shownSession = mine;
   useAuthStore.setState({ user, token, refreshToken, isAuthenticated: true, isLoading: false });
+}
+
+async function writeTokens(token: string, refreshToken: string): Promise<void> {
+  await secureStorage.setItem(AUTH_TOKEN_KEY, token);
+  await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
 }
 
 /** The current sign-in's number; it changes with every sign-in and sign-out, not with a renewal. */
@@ -160,12 +192,7 @@ export async function storeRenewedTokens(
   // the keys are written must not be put back to the copy read before.
   tokenCopy = token;
   refreshTokenCopy = refreshToken;
-  try {
-    await secureStorage.setItem(AUTH_TOKEN_KEY, token);
-    await secureStorage.setItem(AUTH_REFRESH_TOKEN_KEY, refreshToken);
-  } catch (error) {
-    log.error('Failed to save auth:', error);
-  }
+  await writeKeys(renewedSession, () => writeTokens(token, refreshToken), 'Failed to save auth:');
   if (session !== renewedSession) return false;
   useAuthStore.setState({ token, refreshToken });
   return true;
@@ -185,6 +212,7 @@ export function getStoredRefreshToken(): string | null {
 export function resetAuthStore(): void {
   session += 1;
   shownSession = session;
+  keyWrites = Promise.resolve();
   tokenCopy = null;
   refreshTokenCopy = null;
   useAuthStore.setState(initialState);
