@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { interpolate } from '@/i18n/lookup';
 import { Colors, getTypography } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import type { ActivityDetailTexts } from './metricConfig';
 import type { BreakdownRow } from './metricData';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/theme';
-
 import { IconSymbol } from '@/components/IconSymbol';
+import { Colors } from '@/theme';
 
 const palette = Colors.dark;
 

@@ -1,9 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
-
-import { IconSymbol } from '@/components/IconSymbol';
 
 const palette = Colors.dark;
 

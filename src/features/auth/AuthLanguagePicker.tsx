@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
+import { LanguageSelector } from '@/components/language/LanguageSelector';
 import { useI18n, type LanguageCode } from '@/i18n';
 import { overridePendingLanguage } from '@/services/languageSync';
 import { Colors, getTypography } from '@/theme';
-
-import { IconSymbol } from '@/components/IconSymbol';
-import { LanguageSelector } from '@/components/language/LanguageSelector';
 
 const palette = Colors.dark;
 

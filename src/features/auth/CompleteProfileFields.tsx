@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { AuthChoiceButton } from './AuthFormButtons';
 import { fieldBoxStyles } from './AuthTextField';
 import {

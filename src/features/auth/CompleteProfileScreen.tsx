@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '@/api';
+import { IconSymbol } from '@/components/IconSymbol';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { AuthSubmitButton } from './AuthFormButtons';
 import { KeyboardScrollScreen } from './AuthScreenFrame';
 import { AthleteProfileFields, CoachProfileFields } from './CompleteProfileFields';

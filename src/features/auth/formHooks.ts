@@ -1,10 +1,9 @@
 // State the sign-in, sign-up and profile completion forms share: field errors and one request at a time.
 import { useRef, useState } from 'react';
 
+import type { FieldRule } from '@/components/forms/fieldRules';
 import { useMountedRef } from '@/components/useMountedRef';
 import { useI18n } from '@/i18n';
-
-import type { FieldRule } from '@/components/forms/fieldRules';
 
 /** Translation keys (or null to clear) that a change sets on other fields with a shown error. */
 export type Recheck<F extends string> = (

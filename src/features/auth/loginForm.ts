@@ -1,15 +1,14 @@
 // What the sign-in screen checks, sends and shows, apart from its widgets.
 import { authApi, describeApiError, getApiErrorInfo } from '@/api';
-import type { LanguageCode } from '@/i18n';
-import { log } from '@/platform/log';
-import { useAuthStore, type AuthUser } from '@/stores/useAuthStore';
-
 import {
   emailRule,
   passwordRule,
   type AuthMessage,
   type FieldRule,
 } from '@/components/forms/fieldRules';
+import type { LanguageCode } from '@/i18n';
+import { log } from '@/platform/log';
+import { useAuthStore, type AuthUser } from '@/stores/useAuthStore';
 
 export type LoginField = 'email' | 'password';
 

@@ -1,8 +1,5 @@
 // What the sign-up screen checks, sends and shows, apart from its widgets.
 import { authApi, getApiErrorInfo } from '@/api';
-import type { LanguageCode } from '@/i18n';
-import { useAuthStore, type UserRole } from '@/stores/useAuthStore';
-
 import {
   confirmationRule,
   emailRule,
@@ -11,6 +8,9 @@ import {
   type AuthMessage,
   type FieldRule,
 } from '@/components/forms/fieldRules';
+import type { LanguageCode } from '@/i18n';
+import { useAuthStore, type UserRole } from '@/stores/useAuthStore';
+
 import type { Recheck } from './formHooks';
 
 export type SignupField = 'name' | 'email' | 'password' | 'confirmation';

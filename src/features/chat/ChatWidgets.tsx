@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { Colors, type Typography } from '@/theme';
 import { CHAT_INK_ON_TEAL } from '@/theme/colors';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import type { ChatRow } from './chatRules';
 
 const palette = Colors.dark;

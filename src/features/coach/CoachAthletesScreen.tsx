@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/assistantRoute';
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { AthletesCard, CardButton, ChoiceChip } from './coachAthletesCards';
 import { useCoachAthletes } from './coachAthletesController';
 import { ATHLETES_SEGMENTS } from './coachAthletesRules';

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BarChart } from '@/components/BarChart';
+import { DetailFloatingButton } from '@/components/DetailFloatingButton';
+import { IconSymbol } from '@/components/IconSymbol';
+import { EXERCISE_DAYS_GOAL } from '@/components/metricValues';
+import { PeriodNavigator, PeriodTabs } from '@/components/PeriodControls';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useI18n } from '@/i18n';
+import { narrowWeekdays } from '@/i18n/dateFormats';
 import { Colors, getTypography } from '@/theme';
 
-import { DetailFloatingButton } from '@/components/DetailFloatingButton';
-import { PeriodNavigator, PeriodTabs } from '@/components/PeriodControls';
-import { BarChart } from '@/components/BarChart';
-import { IconSymbol } from '@/components/IconSymbol';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { EXERCISE_DAYS_GOAL } from '@/components/metricValues';
-import { narrowWeekdays } from '@/i18n/dateFormats';
 import {
   buildExerciseSummary,
   EXERCISE_MODES,

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useFoodStore } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HealthHeader } from './HealthHeader';
 import {
   FOOD_CAL_OUT_COLOR,

@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
+import { narrowWeekdays } from '@/i18n/dateFormats';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
-import { narrowWeekdays } from '@/i18n/dateFormats';
 import { HealthHeader } from './HealthHeader';
 
 const palette = Colors.dark;

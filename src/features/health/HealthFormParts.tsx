@@ -3,9 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { DateDialog } from './DateDialog';
 import { HealthHeader } from './HealthHeader';
 import { labelForDate } from './healthDates';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/theme';
-
 import { IconSymbol } from '@/components/IconSymbol';
+import { Colors } from '@/theme';
 
 const palette = Colors.dark;
 

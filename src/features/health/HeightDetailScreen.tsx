@@ -4,15 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authApi, describeApiError, getApiErrorInfo } from '@/api';
+import { showAppAlert } from '@/components/appAlert';
+import { checkHeightInput, cmToFtIn, storedHeightCm } from '@/components/forms/heightRules';
+import { IconSymbol } from '@/components/IconSymbol';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors, getTypography } from '@/theme';
-
-import { IconSymbol } from '@/components/IconSymbol';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { checkHeightInput, cmToFtIn, storedHeightCm } from '@/components/forms/heightRules';
-import { showAppAlert } from '@/components/appAlert';
 
 const palette = Colors.dark;
 const HEIGHT_COLOR = palette.nutrition;

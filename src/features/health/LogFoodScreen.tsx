@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import {
   useFoodStore,
   type CustomFood,
@@ -11,7 +12,6 @@ import {
 } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HealthHeader } from './HealthHeader';
 import { showHealthAlert } from './healthAlerts';
 import { LogFoodAddDialog } from './logFoodAddDialog';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useHealthStore } from '@/stores/useHealthStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { DateDialog } from './DateDialog';
 import { LogFormScreen, PickerField, formStyles } from './HealthFormParts';
 import { TimeDialog } from './TimeDialog';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useHealthStore } from '@/stores/useHealthStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { DecimalField, LogFormScreen, PickerField } from './HealthFormParts';
 import { formatTime, labelForDate, toClockText, toKey } from './healthDates';
 import { isTemperatureValid, temperatureOutcome } from './logFormRules';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HealthHeader } from './HealthHeader';
 import {
   MonthBreakdown,

@@ -1,4 +1,5 @@
 import { narrowWeekdays } from '@/i18n/dateFormats';
+
 import {
   barPercents,
   hoursMinutesText,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { formatUsDate } from './healthDates';
 import { LOG_FOOD_PINK, LogFoodServingRow, LogFoodSheet, logFoodStyles } from './logFoodParts';
 import { LOG_FOOD_MEALS } from './logFoodRules';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import type { ServingUnit } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { LogFoodServingRow, LogFoodSheet, logFoodStyles } from './logFoodParts';
 import { type LogFoodForm, canSaveLogFoodForm } from './logFoodRules';
 

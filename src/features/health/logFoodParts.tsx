@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { SERVING_UNITS, type ServingUnit } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
-
-import { IconSymbol } from '@/components/IconSymbol';
 
 const palette = Colors.dark;
 

@@ -1,9 +1,9 @@
 // Rules of the log food screen: the fixed lists, the serving scale and the create-food form.
 
+import { leadingDecimal, readDecimal } from '@/components/forms/formNumbers';
 import { roundHalfUp } from '@/database/workoutCalendar';
 import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 
-import { leadingDecimal, readDecimal } from '@/components/forms/formNumbers';
 import { toKey } from './healthDates';
 
 /** Meals in picker order; read row by row in two columns, the main meals stand on the left. */

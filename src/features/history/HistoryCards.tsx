@@ -1,12 +1,12 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EntryMotion } from '@/components/entryMotion';
+import { IconSymbol } from '@/components/IconSymbol';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { getWorkoutSpeedDisplay } from '@/services/unitsPreference';
 import { Colors, getTypography } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import type { HistoryTotals } from './historyFilters';
 import {
   formatDistanceKm,

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HISTORY_FILTERS, type HistoryFilterKey } from './historyFilters';
 
 const palette = Colors.dark;

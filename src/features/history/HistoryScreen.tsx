@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/assistantRoute';
 import { useEntryMotion } from '@/components/entryMotion';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors, getTypography } from '@/theme';
 
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { AssistantFabMark } from './AssistantFabMark';
 import { HistoryEmptyState, HistoryTotalsCard, HistoryWorkoutCard } from './HistoryCards';
 import { HistoryFilterRow, HistorySearchField } from './HistoryControls';

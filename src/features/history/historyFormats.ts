@@ -1,8 +1,7 @@
 // The history list's own texts: shorter than the shared workout formatters, and always kilometres.
-import type { TranslateFn } from '@/i18n';
-import { localMidnight, readStoredTime, roundHalfUp, toDayKey } from '@/database/workoutCalendar';
-
 import { workoutTypeOrRun, type WorkoutTypeEntry } from '@/components/workout/workoutTypes';
+import { localMidnight, readStoredTime, roundHalfUp, toDayKey } from '@/database/workoutCalendar';
+import type { TranslateFn } from '@/i18n';
 
 /** Icon and label key of a workout type on a history card. */
 export type WorkoutTypeDisplay = Pick<WorkoutTypeEntry, 'icon' | 'labelKey'>;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { storedHeightCm } from '@/components/forms/heightRules';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useDashboardStore } from '@/stores/useDashboardStore';
@@ -10,7 +11,6 @@ import { NO_DATA, useHealthStore, type DayKey } from '@/stores/useHealthStore';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { Colors, getTypography } from '@/theme';
 
-import { storedHeightCm } from '@/components/forms/heightRules';
 import { heightText, ringProgress, syncNoticeLines, temperatureNumber } from './homeRules';
 import { MetricCard } from './MetricCard';
 import { SectionTitle } from './SectionTitle';

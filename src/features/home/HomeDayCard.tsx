@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '@/i18n';
-import { Colors, getTypography } from '@/theme';
-
 import { CircularProgress } from '@/components/CircularProgress';
 import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
 import { formatMetricValue } from '@/components/metricValues';
+import { useI18n } from '@/i18n';
+import { Colors, getTypography } from '@/theme';
+
 import {
   DISTANCE_GOAL_KM,
   ENERGY_GOAL_CAL,

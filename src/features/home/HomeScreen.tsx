@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/assistantRoute';
+import { IconSymbol } from '@/components/IconSymbol';
 import { localMidnight } from '@/database/workoutCalendar';
 import { useI18n } from '@/i18n';
 import { useDashboardStore } from '@/stores/useDashboardStore';
@@ -11,7 +12,6 @@ import { toDayKey } from '@/stores/useHealthStore';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { Colors, getTypography } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HomeCards, SyncNotice } from './HomeCards';
 import { HomeDayCard } from './HomeDayCard';
 import { DayPickerSheet, LogSheet } from './HomeSheets';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
-import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
 import { dayLabel, pickerDays } from './homeRules';
 
 const palette = Colors.dark;

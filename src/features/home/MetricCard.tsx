@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CircularProgress } from '@/components/CircularProgress';
+import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
-import { CircularProgress } from '@/components/CircularProgress';
-import { IconSymbol, type IconSymbolName } from '@/components/IconSymbol';
 import { useCardMotion } from './cardMotion';
 import { TibebMotif } from './TibebMotif';
 import { badgeGeometry } from './widgetRules';

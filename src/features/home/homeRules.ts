@@ -1,10 +1,9 @@
 // The home dashboard's figures, labels and notices, worked out from plain inputs.
 
-import { localMidnight } from '@/database/workoutCalendar';
-import type { TranslateFn } from '@/i18n';
-
 import { storedHeightCm } from '@/components/forms/heightRules';
 import { energyFromKm } from '@/components/metricValues';
+import { localMidnight } from '@/database/workoutCalendar';
+import type { TranslateFn } from '@/i18n';
 
 export const STEP_GOAL = 10_000;
 export const DISTANCE_GOAL_KM = 5;

@@ -10,10 +10,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { LanguageSelector } from '@/components/language/LanguageSelector';
 import type { LanguageCode } from '@/i18n';
 import { Colors } from '@/theme';
-
-import { LanguageSelector } from '@/components/language/LanguageSelector';
 
 const palette = Colors.dark;
 

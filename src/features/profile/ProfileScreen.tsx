@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
 
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { EmailDialog, PasswordDialog, useEmailDialog, usePasswordDialog } from './AccountDialogs';
 import { InvitesCard } from './InvitesCard';
 import { PhysicalDataCard, PhysicalEditorDialog, usePhysicalEditor } from './PhysicalDataCard';

@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 
 import { useEntryMotion } from '@/components/entryMotion';
-import { Colors } from '@/theme';
-
 import { IconSymbol } from '@/components/IconSymbol';
+import { Colors } from '@/theme';
 
 const palette = Colors.dark;
 

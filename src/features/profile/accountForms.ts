@@ -1,6 +1,5 @@
 // The device-side checks of the e-mail and password dialogs; values go out exactly as typed.
 import type { ChangePasswordBody, UpdateEmailBody } from '@/api/types';
-
 import { emailRule, MIN_PASSWORD_LENGTH } from '@/components/forms/fieldRules';
 
 /** Either the body to send, or the translation key of the reason it is refused. */

@@ -1,9 +1,8 @@
 // Height, weight, date of birth and gender: the shown texts, the unit conversions, BMI and the editor's rules.
 import type { ProfileUpdate } from '@/api/types';
+import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from '@/components/forms/heightRules';
 import { roundHalfUp, toDayKey } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/authTypes';
-
-import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from '@/components/forms/heightRules';
 
 // Feet and inches are written as the height screen writes them.
 export { cmToFtIn } from '@/components/forms/heightRules';

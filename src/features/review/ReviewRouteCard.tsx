@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RouteCoordinate } from '@/services/routeGeometry';
-import type { RouteSegment } from '@/services/routeInsights';
-import { Colors } from '@/theme';
-
 import { IconSymbol } from '@/components/IconSymbol';
 import { MapMetricChip } from '@/components/workout/MapMetricChip';
 import { SafeMapView } from '@/components/workout/SafeMapView';
+import type { RouteCoordinate } from '@/services/routeGeometry';
+import type { RouteSegment } from '@/services/routeInsights';
+import { Colors } from '@/theme';
 
 import type { ReviewMetric } from './workoutReview';
 

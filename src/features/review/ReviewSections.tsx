@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
+import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
+import { SplitChip } from '@/components/workout/SplitChip';
 import type { TranslateFn } from '@/i18n';
 import type { RouteSplit } from '@/services/routeInsights';
 import { Colors, type Typography } from '@/theme';
-
-import { IconSymbol } from '@/components/IconSymbol';
-import { SplitChip } from '@/components/workout/SplitChip';
-import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 
 import type { PaceLap, ReviewTextKeys } from './workoutReview';
 

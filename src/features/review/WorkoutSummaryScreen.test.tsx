@@ -2,18 +2,17 @@ import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/te
 import { Alert, StyleSheet } from 'react-native';
 import { Polyline } from 'react-native-svg';
 
+import { formatTime } from '@/components/workout/workoutFormatters';
 import { METRIC_UNITS_KEY } from '@/config/storageKeys';
 import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
 import type { CompletedWorkoutSummary, LocationPoint } from '@/stores/useWorkoutStore';
 import { fakeKeyValueStorage, fakeShare, fakeViewCapture } from '@test/fakes';
-
 import {
   ROUTES_DIR,
   forgetLastRoute,
   makeUser,
   seedStoredSignIn,
 } from '@test/routes/routerFixtures';
-import { formatTime } from '@/components/workout/workoutFormatters';
 
 // 3 km due north in 100 m steps: two kilometres at 5:00/km, the last at 6:40/km, three fixes of
 // poor accuracy and 1 m of climb per step.

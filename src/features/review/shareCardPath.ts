@@ -1,6 +1,5 @@
-import type { RouteCoordinate } from '@/services/routeGeometry';
-
 import { getRouteBounds } from '@/components/workout/routeProjection';
+import type { RouteCoordinate } from '@/services/routeGeometry';
 
 // The route box inside the card's 1080 × 1920 drawing space: 60 units inside the route panel.
 const BOX_LEFT = 130;

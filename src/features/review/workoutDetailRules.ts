@@ -1,15 +1,14 @@
 // What the workout detail screen decides from its row and its insight: labels, the risk badge,
 // the share text, the cache copy and the notices after a failed load or refresh.
 import { getApiErrorInfo, type WorkoutInsight } from '@/api';
+import { formatDistance, formatDuration } from '@/components/workout/workoutFormatters';
+import { workoutTypeOrRun } from '@/components/workout/workoutTypes';
 import type { InsightCachePayload } from '@/database/insightCache';
 import type { LocationPointRow } from '@/database/locationPointsRepository';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 import type { RoutePoint } from '@/services/routeGeometry';
 import { Colors } from '@/theme';
-
-import { formatDistance, formatDuration } from '@/components/workout/workoutFormatters';
-import { workoutTypeOrRun } from '@/components/workout/workoutTypes';
 
 /** The translation key of a stored workout type; anything unknown is a run. */
 export function getWorkoutLabelKey(workoutType: string | null | undefined): string {

@@ -1,10 +1,9 @@
+import { formatAccuracy } from '@/components/workout/workoutFormatters';
+import { createTranslator, type TranslationTables } from '@/i18n/lookup';
 import { am } from '@/i18n/translations/am';
 import { en } from '@/i18n/translations/en';
 import { om } from '@/i18n/translations/om';
-import { createTranslator, type TranslationTables } from '@/i18n/lookup';
 import type { RouteSplit, WorkoutRouteInsights } from '@/services/routeInsights';
-
-import { formatAccuracy } from '@/components/workout/workoutFormatters';
 
 import {
   buildPaceLaps,

@@ -1,8 +1,5 @@
 // What the review layout shows, worked out from one workout: chip and tile texts, the split card,
 // the pace laps and the date lines. Shared by the post-workout summary and the workout detail.
-import type { TranslateFn } from '@/i18n';
-import type { RouteSplit, WorkoutRouteInsights } from '@/services/routeInsights';
-
 import {
   formatAccuracy,
   formatDate,
@@ -11,6 +8,8 @@ import {
   formatPace,
   formatTime,
 } from '@/components/workout/workoutFormatters';
+import type { TranslateFn } from '@/i18n';
+import type { RouteSplit, WorkoutRouteInsights } from '@/services/routeInsights';
 
 /** The translation keys that differ between the summary and the detail screen. */
 export interface ReviewTextKeys {

@@ -1,7 +1,6 @@
-import type { TranslateFn } from '@/i18n';
-
 import { formatDistance, formatDuration } from '@/components/workout/workoutFormatters';
 import { findWorkoutType } from '@/components/workout/workoutTypes';
+import type { TranslateFn } from '@/i18n';
 
 /** The translated label of a known workout type; any other stored value is shown as it is. */
 export function getSummaryTypeLabel(workoutType: string, t: TranslateFn): string {

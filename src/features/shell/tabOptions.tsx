@@ -2,9 +2,9 @@ import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { Colors } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { HapticTab } from './HapticTab';
 import { getTabBarMetrics, type TabBarMetrics } from './tabBarMetrics';
 

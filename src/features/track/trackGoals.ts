@@ -1,4 +1,5 @@
 // Exercise types and distance goals of the track tab, and the rules that pick and label them.
+import { readDecimal } from '@/components/forms/formNumbers';
 import {
   WORKOUT_TYPES,
   workoutTypeOrRun,
@@ -6,7 +7,6 @@ import {
 } from '@/components/workout/workoutTypes';
 import type { TranslateFn } from '@/i18n';
 
-import { readDecimal } from '@/components/forms/formNumbers';
 import { formatDistance } from './trackFormatters';
 
 /** One choosable exercise type with its label key and glyph. */

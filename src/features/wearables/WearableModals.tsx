@@ -1,10 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
 import { WEARABLE_CATEGORY_LABEL_KEYS, type WearableDevice } from '@/stores/useWearableStore';
 import { Colors, type Typography } from '@/theme';
 
-import { IconSymbol } from '@/components/IconSymbol';
 import { CredentialInput } from './WearableSetupSection';
 import { WEARABLE_FILTERS, filterCatalogue, type WearableFilter } from './wearablesRules';
 
