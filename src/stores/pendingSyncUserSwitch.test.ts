@@ -14,6 +14,7 @@ import { DATABASE_NAME, resetDatabaseForTests } from '@/database/database';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { resetWorkoutStore, useWorkoutStore } from './useWorkoutStore';
+import { watchSignedInUser } from './userSwitch';
 
 // On a database file, so a test can read whose account the service stored an upload under.
 const standIn = runStandInServiceOnFile();
@@ -107,4 +108,40 @@ it('keeps a finished workout pending for its owner when its upload signs them ou
     { user_id: a.id, external_id: String(id) },
   ]);
   expect(localStatus(id)).toBe('SYNCED');
+});
+
+it("leaves the next user's store alone when a stop's upload ends after they signed in", async () => {
+  fakeClockOnly(Date.parse('2026-03-02T07:00:00.000Z'));
+  const stopWatching = watchSignedInUser();
+  await signInAppWith(
+    standIn.current,
+    await standIn.current.signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password),
+  );
+  await useWorkoutStore.getState().startWorkout();
+  const aRow = useWorkoutStore.getState().activeWorkout!.id;
+  jest.setSystemTime(Date.parse('2026-03-02T07:30:00.000Z'));
+  // A's upload is held at the service while A signs out and B signs in and starts a run.
+  standIn.current.service.knobs.add({
+    method: 'POST',
+    path: '/workouts/sync',
+    delayMs: 1500,
+    times: 1,
+  });
+  const stop = useWorkoutStore.getState().stopWorkout();
+  await untilKnobsTaken(standIn.current);
+  await useAuthStore.getState().logout();
+  await signInAppWith(standIn.current, await signUpSecondAthlete(standIn.current));
+  await useWorkoutStore.getState().startWorkout();
+  const bRow = useWorkoutStore.getState().activeWorkout!.id;
+  await stop;
+  stopWatching();
+
+  // A's upload is marked for A; B keeps a live recording and sees nothing of A's run.
+  expect(localStatus(aRow)).toBe('SYNCED');
+  expect(useWorkoutStore.getState()).toMatchObject({
+    activeWorkout: { id: bRow },
+    isRecording: true,
+    lastCompletedSummary: null,
+    lastSyncAt: null,
+  });
 });

@@ -157,7 +157,8 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       await get().refreshPendingSyncCount();
       return;
     }
-    set({ lastSyncAt: Date.now() });
+    // The upload notice is its owner's: under the next user it would tell of a run not theirs.
+    if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
     await get().refreshPendingSyncCount();
   }
 
@@ -173,6 +174,9 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       await completeWorkout(workout.id, totalDistance, durationSeconds);
       const finished = await getWorkoutById(workout.id);
       if (finished) await uploadFinished(finished);
+      // A change of user while the upload ran gave the store to the next user, who may be
+      // recording already: the summary and the reset belong to the user who stopped.
+      if (get().activeWorkout?.id !== workout.id) return;
       const summary: CompletedWorkoutSummary = {
         startTime: workout.start_time,
         durationSeconds,
