@@ -54,12 +54,6 @@ module.exports = defineConfig([
   prettierConfig,
   {
     files: ['src/**/*.{ts,tsx}'],
-    settings: {
-      'import/resolver': {
-        typescript: { project: './tsconfig.json' },
-        node: true,
-      },
-    },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
