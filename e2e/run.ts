@@ -11,7 +11,8 @@ import { startService, type RunningService } from '../service/server';
 import { PageTracker, type E2ETest, type ServiceControl } from './harness';
 
 // The web export is built with EXPO_PUBLIC_API_URL pointing here (package.json "export:web").
-const SERVICE_PORT = 8790;
+// E2E_SERVICE_PORT and E2E_DIST let a second export, built against another port, run beside it.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
 
 function serviceControl(service: RunningService): ServiceControl {
   return {
@@ -53,9 +54,9 @@ async function loadTests(filter: string | undefined): Promise<E2ETest[]> {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..', 'dist');
+  const root = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
   if (!existsSync(path.join(root, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run export:web` first');
+    throw new Error(`${root}/index.html is missing: run \`npm run export:web\` first`);
   }
   const tests = await loadTests(process.argv[2]);
   const service = await startService({ port: SERVICE_PORT, dbPath: ':memory:', testKnobs: true });
