@@ -11,6 +11,8 @@ export interface KnobSpec {
   path: string;
   /** Waits this long before going on. */
   delayMs?: number;
+  /** Waits until this settles before going on: a test in the same process releases the request. */
+  hold?: Promise<unknown>;
   /** Answers this status (with `body`, else a `detail` naming it) instead of running the route. */
   status?: number;
   body?: unknown;

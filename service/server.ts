@@ -228,6 +228,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
       if (!isControl) {
         knob = knobs.take(method, url.pathname, found.match?.route.pattern);
         if (knob?.delayMs) await pause(knob.delayMs);
+        if (knob?.hold) await knob.hold.catch(() => {});
         if (closing) return;
         if (knob?.drop === 'before') return void req.socket.destroy();
         if (knob?.status !== undefined) {

@@ -2,6 +2,7 @@ import { fakeClockOnly } from '@test/clock';
 import { fakeSqlite } from '@test/fakes';
 import { DEMO_ATHLETE } from '@test/routes/standIn';
 import {
+  holdNextRequest,
   readServiceWorkouts,
   runStandInServiceOnFile,
   signInAppWith,
@@ -143,5 +144,34 @@ it("leaves the next user's store alone when a stop's upload ends after they sign
     isRecording: true,
     lastCompletedSummary: null,
     lastSyncAt: null,
+  });
+});
+
+it("runs the next user's first pass as soon as the previous user's pass has stopped", async () => {
+  const a = await signInAppWith(
+    standIn.current,
+    await standIn.current.signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password),
+  );
+  const aRows = [await pendingRow(a.id, '2026-03-01'), await pendingRow(a.id, '2026-02-28')];
+  const release = holdNextRequest(standIn.current, { method: 'POST', path: '/workouts/sync' });
+
+  const passOfA = useWorkoutStore.getState().retryPendingSync();
+  await untilKnobsTaken(standIn.current);
+  await useAuthStore.getState().logout();
+  const b = await signInAppWith(standIn.current, await signUpSecondAthlete(standIn.current));
+  const bRow = await pendingRow(b.id, '2026-03-02');
+  // B's retry loop arms while A's pass still waits for its upload.
+  const passOfB = useWorkoutStore.getState().retryPendingSync();
+  release();
+  await Promise.all([passOfA, passOfB]);
+
+  expect(readServiceWorkouts(standIn.current)).toEqual([
+    { user_id: a.id, external_id: String(aRows[0]) },
+    { user_id: b.id, external_id: String(bRow) },
+  ]);
+  expect([...aRows, bRow].map(localStatus)).toEqual(['SYNCED', 'SYNC_PENDING', 'SYNCED']);
+  expect(useWorkoutStore.getState()).toMatchObject({
+    pendingSyncCount: 0,
+    isSyncingPending: false,
   });
 });

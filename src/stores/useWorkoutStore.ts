@@ -100,6 +100,9 @@ let adoptionInProgress: Promise<void> | null = null;
 // joins the home's restore instead of deciding before it has ended.
 let restoreInProgress: Promise<void> | null = null;
 
+// The upload retry pass in progress and the user it works for: one pass at a time.
+let passInProgress: { userId: number | null; done: Promise<void> } | null = null;
+
 // Workouts whose end-of-recording upload runs now. A COMPLETED row outside this set had its upload
 // cut off by the app's end, and is queued for the retry pass.
 const uploadsInFlight = new Set<number>();
@@ -110,6 +113,33 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     void (async () => insertLocationPoint(toPointRow(workoutId, point)))().catch((error: unknown) =>
       log.warn('Failed to save location point:', error),
     );
+  }
+
+  // One pass over the waiting uploads of the signed-in user; it stops at another user's sign-in.
+  async function runPendingPass(): Promise<void> {
+    set({ isSyncingPending: true });
+    try {
+      await queueInterruptedUploads([...uploadsInFlight]);
+      const pending = await getSyncPendingWorkouts();
+      if (pending.length === 0) set({ pendingSyncCount: 0 });
+      for (const row of pending) {
+        // Another user signed in during the pass: the rest wait for their owner, since an upload
+        // now would go out under the new user's sign-in.
+        if (row.user_id !== getCurrentUserId()) break;
+        try {
+          await syncWorkoutRecord(row);
+        } catch (error) {
+          log.warn(`Retry sync failed for workout ${row.id}:`, error);
+          continue;
+        }
+        if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
+        await get().refreshPendingSyncCount();
+      }
+    } catch (error) {
+      log.error('Failed to retry pending sync workouts:', error);
+    } finally {
+      set({ isSyncingPending: false });
+    }
   }
 
   // A recording as its stored points give it back: the route, its distance and its time so far.
@@ -276,29 +306,20 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     },
 
     async retryPendingSync() {
-      if (get().isSyncingPending) return;
-      set({ isSyncingPending: true });
+      const userId = getCurrentUserId();
+      if (passInProgress) {
+        if (passInProgress.userId === userId) return;
+        // The previous user's pass stops at its next user check; this user's runs right after it
+        // instead of waiting for the next trigger.
+        await passInProgress.done;
+        return get().retryPendingSync();
+      }
+      const pass = { userId, done: runPendingPass() };
+      passInProgress = pass;
       try {
-        await queueInterruptedUploads([...uploadsInFlight]);
-        const pending = await getSyncPendingWorkouts();
-        if (pending.length === 0) set({ pendingSyncCount: 0 });
-        for (const row of pending) {
-          // Another user signed in during the pass: the rest wait for their owner, since an upload
-          // now would go out under the new user's sign-in.
-          if (row.user_id !== getCurrentUserId()) break;
-          try {
-            await syncWorkoutRecord(row);
-          } catch (error) {
-            log.warn(`Retry sync failed for workout ${row.id}:`, error);
-            continue;
-          }
-          if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
-          await get().refreshPendingSyncCount();
-        }
-      } catch (error) {
-        log.error('Failed to retry pending sync workouts:', error);
+        await pass.done;
       } finally {
-        set({ isSyncingPending: false });
+        if (passInProgress === pass) passInProgress = null;
       }
       await get().refreshPendingSyncCount();
     },
@@ -351,6 +372,7 @@ export function resetForNewUser(): void {
 export function resetWorkoutStore(): void {
   stopInProgress = null;
   adoptionInProgress = null;
+  passInProgress = null;
   restoreInProgress = null;
   uploadsInFlight.clear();
   useWorkoutStore.setState(initialFields());

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { AuthTokens, AuthUser } from '@/stores/useAuthStore';
 import { useAuthStore } from '@/stores/useAuthStore';
 
+import type { KnobSpec } from '../../service/knobs';
 import type { TestService } from '../../service/testClient';
 import { untilTrue } from '../clock';
 import { runStandInService } from './standIn';
@@ -60,4 +61,18 @@ export function readServiceWorkouts(
   } finally {
     db.close();
   }
+}
+
+/**
+ * Holds the next request that fits `spec` at the stand-in until the returned function is called;
+ * `untilKnobsTaken` tells when it has arrived.
+ */
+export function holdNextRequest(
+  service: TestService,
+  spec: Omit<KnobSpec, 'hold' | 'times'>,
+): () => void {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  service.service.knobs.add({ ...spec, hold, times: 1 });
+  return release;
 }
