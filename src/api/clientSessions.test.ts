@@ -139,3 +139,30 @@ describe('a renewal that fails for a reason other than the refresh token', () =>
     expect(useAuthStore.getState()).toMatchObject({ user: athlete.user, isAuthenticated: true });
   });
 });
+
+describe('a sign-out whose keystore deletions are slow', () => {
+  it('hands out no token from its start and stores no renewal that lands meanwhile', async () => {
+    await signInApp(DEMO_ATHLETE);
+    service().service.expireAccessTokens(DEMO_ATHLETE.email);
+    const letDeletionLand = fakeSecureStorage.holdNext('deleteItem', AUTH_TOKEN_KEY);
+
+    const signOut = useAuthStore.getState().logout();
+    expect([getStoredToken(), getStoredRefreshToken()]).toEqual([null, null]);
+    // A request that goes out now, as the next user's sign-in would, carries no bearer token and
+    // cannot renew the ended sign-in.
+    const call = rejectionOf(apiClient.get('/auth/me'));
+    letDeletionLand();
+    await signOut;
+    const error = await call;
+
+    expect(error.response?.status).toBe(401);
+    expect(fakeSecureStorage.snapshot()).toEqual({});
+    expect([getStoredToken(), getStoredRefreshToken()]).toEqual([null, null]);
+    expect(useAuthStore.getState()).toMatchObject({
+      user: null,
+      token: null,
+      refreshToken: null,
+      isAuthenticated: false,
+    });
+  });
+});

@@ -113,14 +113,14 @@ type LanguageSend = { sent: true; user: AuthUser | null } | { sent: false };
 
 /**
  * Sends `language` in turn; sends nothing when `stillWanted` says no at that moment, or when the
- * user who made the change is no longer the one signed in: a change queued behind a slow request
- * would otherwise go out under the next user's sign-in.
+ * sign-in `session` the change was made under has ended: a change queued behind a slow request
+ * would otherwise go out under the next user's sign-in, or under none.
  */
 function sendLanguage(
   language: LanguageCode,
+  session: number,
   stillWanted: () => boolean = () => true,
 ): Promise<LanguageSend> {
-  const session = getAuthSession();
   const send = async (): Promise<LanguageSend> =>
     stillWanted() && getAuthSession() === session
       ? { sent: true, user: await authApi.updateProfile({ language }) }
@@ -149,15 +149,13 @@ export async function saveLanguagePreference(
     await setLanguage(language);
     return { status: 'unchanged', language, user };
   }
+  const session = getAuthSession();
   const generation = ++saveGeneration;
   savesInFlight += 1;
   try {
     const local = await applyLocalLanguageChange(user, language, setUser, setLanguage);
-    let answer: LanguageSend;
-    try {
-      answer = await sendLanguage(language);
-    } catch (error) {
-      log.warn('Failed to sync language:', describeApiError(error));
+    // The change waits as its user's pending record, unless a later save holds a newer choice.
+    const keepPending = async (): Promise<LanguageSaveResult> => {
       if (generation === saveGeneration) {
         await writePendingLanguageSync({
           userId: user.id,
@@ -166,9 +164,16 @@ export async function saveLanguagePreference(
         });
       }
       return { status: 'pending_sync', language, user: local };
+    };
+    let answer: LanguageSend;
+    try {
+      answer = await sendLanguage(language, session);
+    } catch (error) {
+      log.warn('Failed to sync language:', describeApiError(error));
+      return keepPending();
     }
-    // Not sent: its user signed out before its turn came. Nothing of theirs is written any more.
-    if (!answer.sent) return { status: 'pending_sync', language, user: local };
+    // Not sent: its user signed out before its turn came. It goes out at their next sign-in.
+    if (!answer.sent) return keepPending();
     const synced = answer.user ?? local;
     if (generation === saveGeneration) {
       await setUser(synced);
@@ -185,6 +190,7 @@ async function sendPendingLanguage(
   setUser: SetUser,
   setLanguage: SetLanguage,
 ): Promise<boolean> {
+  const session = getAuthSession();
   const generation = saveGeneration;
   const outdated = () => generation !== saveGeneration || savesInFlight > 0;
   if (outdated()) return false;
@@ -200,7 +206,7 @@ async function sendPendingLanguage(
   let answer: LanguageSend;
   try {
     // Checked again as the request goes out: a choice made meanwhile must not be overwritten.
-    answer = await sendLanguage(pending.language, () => !outdated());
+    answer = await sendLanguage(pending.language, session, () => !outdated());
   } catch (error) {
     if (isRefusal(error)) {
       log.warn('Pending language change refused, dropped:', describeApiError(error));

@@ -100,8 +100,11 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   async logout() {
     session += 1;
     const mine = session;
+    // The tokens are gone from the moment the sign-out starts: a request sent while the keys are
+    // being deleted, the next user's sign-in among them, carries none and cannot renew them.
     tokenCopy = null;
     refreshTokenCopy = null;
+    set({ token: null, refreshToken: null });
     await writeKeys(
       'always',
       async () => {
@@ -180,14 +183,17 @@ export function getAuthSession(): number {
 
 /**
  * Stores a renewed token pair for the signed-in user, keeping the session; true when stored.
- * Nothing is stored when `renewedSession` is no longer current or nobody is signed in.
+ * Nothing is stored when `renewedSession` is not the one the store shows or nobody is signed in.
  */
 export async function storeRenewedTokens(
   renewedSession: number,
   token: string,
   refreshToken: string,
 ): Promise<boolean> {
-  if (renewedSession !== session || !useAuthStore.getState().user) return false;
+  // Only the sign-in the store shows is renewed: not one whose sign-out has started, nor one still
+  // being stored.
+  if (renewedSession !== session || renewedSession !== shownSession) return false;
+  if (!useAuthStore.getState().user) return false;
   // Only the tokens change: the user record is the profile's, and a profile answer stored while
   // the keys are written must not be put back to the copy read before.
   tokenCopy = token;
