@@ -19,8 +19,14 @@ const GRADLE =
 const STRINGS =
   '<resources><string name="app_name">KAVREL</string><string name="expo_system_ui_user_interface_style" translatable="false">dark</string></resources>';
 
+const LOCATION_LIBRARY =
+  '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><service android:name=".services.LocationTaskService" android:exported="false" android:foregroundServiceType="location"/></application></manifest>';
+const TASK_LIBRARY =
+  '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><service android:name="expo.modules.taskManager.TaskJobService" android:exported="false"/></application></manifest>';
+
 const files = (changes: Partial<Parameters<typeof findAndroidBuildProblems>[0]> = {}) => ({
   manifestXml: manifestXml(REQUIRED_PERMISSIONS, [HTTPS_QUERY, MAILTO_QUERY]),
+  libraryManifestXmls: [LOCATION_LIBRARY, TASK_LIBRARY],
   appBuildGradle: GRADLE,
   stringsXml: STRINGS,
   ...changes,
@@ -41,6 +47,18 @@ describe('the generated Android project check', () => {
     ],
     [
       'no location foreground service',
+      files({ libraryManifestXmls: [TASK_LIBRARY] }),
+      ['missing the location foreground service (foregroundServiceType "location")'],
+    ],
+    [
+      'a location service of another type',
+      files({
+        libraryManifestXmls: [LOCATION_LIBRARY.replace('"location"', '"dataSync"'), TASK_LIBRARY],
+      }),
+      ['missing the location foreground service (foregroundServiceType "location")'],
+    ],
+    [
+      'no permission for a location foreground service',
       files({
         manifestXml: manifestXml(
           REQUIRED_PERMISSIONS.filter((p) => !p.endsWith('FOREGROUND_SERVICE_LOCATION')),

@@ -12,9 +12,14 @@ export const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_LOCATION',
 ] as const;
 
+/** The native libraries whose own manifests Gradle merges into the app's for recording. */
+export const RECORDING_LIBRARIES = ['expo-location', 'expo-task-manager'] as const;
+
 /** The generated files the check reads, as text. */
 export interface GeneratedAndroidFiles {
   manifestXml: string;
+  /** The manifests of `RECORDING_LIBRARIES`, merged into the app's at build time. */
+  libraryManifestXmls: string[];
   appBuildGradle: string;
   stringsXml: string;
 }
@@ -31,6 +36,16 @@ function declaresMailtoQuery(manifest: AndroidManifest): boolean {
       (intent) =>
         (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
         (intent.data ?? []).some((d) => d.$['android:scheme'] === 'mailto'),
+    ),
+  );
+}
+
+// The background updates run in a service of type location; without it Android stops the
+// recording once the screen is off.
+function declaresLocationService(manifest: AndroidManifest): boolean {
+  return (manifest.manifest.application ?? []).some((application) =>
+    (application.service ?? []).some((service) =>
+      (service.$['android:foregroundServiceType'] ?? '').split('|').includes('location'),
     ),
   );
 }
@@ -57,6 +72,17 @@ export async function findAndroidBuildProblems(
     if (!declared.has(permission)) problems.push(`missing permission ${permission}`);
   }
   if (!declaresMailtoQuery(manifest)) problems.push('missing the <queries> intent for mailto');
+  const merged = [
+    manifest,
+    ...(await Promise.all(
+      files.libraryManifestXmls.map(
+        async (xml) => (await XML.parseXMLAsync(xml)) as AndroidManifest,
+      ),
+    )),
+  ];
+  if (!merged.some(declaresLocationService)) {
+    problems.push('missing the location foreground service (foregroundServiceType "location")');
+  }
 
   const applicationId = /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(files.appBuildGradle)?.[1];
   if (applicationId !== expected.packageName) {

@@ -6,7 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } f
 import os from 'node:os';
 import path from 'node:path';
 
-import { findAndroidBuildProblems } from './androidBuildCheck';
+import { findAndroidBuildProblems, RECORDING_LIBRARIES } from './androidBuildCheck';
 
 const root = path.resolve(__dirname, '..');
 // Generated or local-only; the prebuild copy gets the project's own files and shares node_modules.
@@ -50,6 +50,15 @@ async function main() {
     const problems = await findAndroidBuildProblems(
       {
         manifestXml: readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8'),
+        libraryManifestXmls: RECORDING_LIBRARIES.map((library) =>
+          readFileSync(
+            path.join(
+              path.dirname(require.resolve(`${library}/package.json`, { paths: [project] })),
+              'android/src/main/AndroidManifest.xml',
+            ),
+            'utf8',
+          ),
+        ),
         appBuildGradle: readFileSync(path.join(app, 'build.gradle'), 'utf8'),
         stringsXml: readFileSync(path.join(app, 'src/main/res/values/strings.xml'), 'utf8'),
       },
@@ -59,7 +68,9 @@ async function main() {
       for (const problem of problems) console.error(`Android manifest: ${problem}`);
       process.exitCode = 1;
     } else {
-      console.log('Android manifest: permissions, mailto query, package and dark system UI ok');
+      console.log(
+        'Android manifest: permissions, location service, mailto query, package and dark system UI ok',
+      );
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -22,9 +22,10 @@ export function fakeClockOnly(now: number): void {
 
 /** Resolves once `condition` holds, polling on real time; fails after `limitMs` with `what`. */
 export async function untilTrue(condition: () => boolean, what: string, limitMs = 5000) {
-  const deadline = Date.now() + limitMs;
+  // `performance` runs on under `fakeClockOnly`, where `Date.now()` stands still.
+  const deadline = performance.now() + limitMs;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting after ${limitMs} ms: ${what}`);
+    if (performance.now() > deadline) throw new Error(`Still waiting after ${limitMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

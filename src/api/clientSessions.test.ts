@@ -3,6 +3,7 @@ import type { AxiosError } from 'axios';
 import { fakeSecureStorage } from '@test/fakes';
 import { DEMO_ATHLETE, DEMO_COACH } from '@test/routes/standIn';
 import {
+  holdNextRequest,
   readServiceWorkouts,
   runStandInServiceOnFile,
   signInAppWith,
@@ -59,12 +60,13 @@ describe('a renewal across a change of the signed-in user', () => {
   it('drops the renewed tokens when another user signed in while the renewal was held', async () => {
     await signInApp(DEMO_ATHLETE);
     service().service.expireAccessTokens(DEMO_ATHLETE.email);
-    service().service.knobs.add({ path: '/auth/refresh', delayMs: 1500, times: 1 });
+    const release = holdNextRequest(service(), { path: '/auth/refresh' });
 
     const call = rejectionOf(apiClient.get('/auth/me'));
     await untilKnobsTaken(service());
     await useAuthStore.getState().logout();
     const coach = await signInApp(DEMO_COACH);
+    release();
     const error = await call;
 
     expect(error.response?.status).toBe(401);
@@ -75,18 +77,14 @@ describe('a renewal across a change of the signed-in user', () => {
   it("never repeats one user's upload under the next user's renewed sign-in", async () => {
     await signInApp(DEMO_ATHLETE);
     service().service.expireAccessTokens(DEMO_ATHLETE.email);
-    service().service.knobs.add({
-      method: 'POST',
-      path: '/workouts/sync',
-      delayMs: 1500,
-      times: 1,
-    });
+    const release = holdNextRequest(service(), { method: 'POST', path: '/workouts/sync' });
 
     const upload = rejectionOf(workoutApi.syncSessions([workoutSession('1') as never]));
     await untilKnobsTaken(service());
     await useAuthStore.getState().logout();
     const pair = await signUpSecondAthlete(service());
     const second = await signInAppWith(service(), pair);
+    release();
     const error = await upload;
 
     expect(error.response?.status).toBe(401);

@@ -52,17 +52,13 @@ it("ends the pass at another user's sign-in, leaving the owner's next row pendin
   const newer = await pendingRow(a.id, '2026-03-01');
   const older = await pendingRow(a.id, '2026-02-28');
   // The first upload is held at the service while A signs out and B signs in.
-  standIn.current.service.knobs.add({
-    method: 'POST',
-    path: '/workouts/sync',
-    delayMs: 1500,
-    times: 1,
-  });
+  const release = holdNextRequest(standIn.current, { method: 'POST', path: '/workouts/sync' });
 
   const pass = useWorkoutStore.getState().retryPendingSync();
   await untilKnobsTaken(standIn.current);
   await useAuthStore.getState().logout();
   await signInAppWith(standIn.current, await signUpSecondAthlete(standIn.current));
+  release();
   await pass;
 
   expect(readServiceWorkouts(standIn.current)).toEqual([
@@ -122,18 +118,14 @@ it("leaves the next user's store alone when a stop's upload ends after they sign
   const aRow = useWorkoutStore.getState().activeWorkout!.id;
   jest.setSystemTime(Date.parse('2026-03-02T07:30:00.000Z'));
   // A's upload is held at the service while A signs out and B signs in and starts a run.
-  standIn.current.service.knobs.add({
-    method: 'POST',
-    path: '/workouts/sync',
-    delayMs: 1500,
-    times: 1,
-  });
+  const release = holdNextRequest(standIn.current, { method: 'POST', path: '/workouts/sync' });
   const stop = useWorkoutStore.getState().stopWorkout();
   await untilKnobsTaken(standIn.current);
   await useAuthStore.getState().logout();
   await signInAppWith(standIn.current, await signUpSecondAthlete(standIn.current));
   await useWorkoutStore.getState().startWorkout();
   const bRow = useWorkoutStore.getState().activeWorkout!.id;
+  release();
   await stop;
   stopWatching();
 

@@ -85,7 +85,9 @@ it.each([
   expect(food().getWeekCalories()).toEqual(week);
 });
 
-it('keeps entries and counters across sign-out', async () => {
+// The app empties the store at a change of user through the user watch (userSwitch.test.tsx); the
+// store itself never drops an entry, whatever the auth store does.
+it('keeps entries and counters through a sign-out of the auth store alone', async () => {
   food().addCustomFood(OATS);
   logFor('2025-01-15', 120);
   await useAuthStore.getState().logout();

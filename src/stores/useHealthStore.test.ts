@@ -143,7 +143,9 @@ describe('latest entries follow the logging order, not the day', () => {
   });
 });
 
-it('keeps every entry when the user signs out and another signs in', async () => {
+// The app empties the store at a change of user through the user watch (userSwitch.test.tsx); the
+// store itself never drops an entry, whatever the auth store does.
+it('keeps every entry through a sign-out of the auth store alone', async () => {
   health().logWater('2025-01-15', 300);
   await useAuthStore.getState().logout();
   expect(health().getTodayWater()).toBe(300);

@@ -16,7 +16,10 @@ import type { AuthUser } from '@/stores/authTypes';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
 
-import { RETRY_INTERVAL_MS, useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
+import { useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
+
+// The loops retry once a minute.
+const RETRY_INTERVAL_MS = 60_000;
 
 const ATHLETE = {
   id: 7,
