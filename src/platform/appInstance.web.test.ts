@@ -16,10 +16,10 @@ afterEach(() => {
 });
 
 // Each case loads the module anew: a tab keeps its first answer for its whole life.
-function freshInstance() {
+async function freshInstance() {
   let module!: typeof import('./appInstance.web');
-  jest.isolateModules(() => {
-    module = require('./appInstance.web');
+  await jest.isolateModulesAsync(async () => {
+    module = await import('./appInstance.web');
   });
   return module.appInstance;
 }
@@ -31,7 +31,7 @@ describe('the one-tab lock', () => {
     ['the browser has no Web Locks', undefined, true],
   ])('when %s, the claim answers %p', async (_name, request, held) => {
     withLocks(request);
-    await expect(freshInstance().claim()).resolves.toBe(held);
+    await expect((await freshInstance()).claim()).resolves.toBe(held);
   });
 
   it.each<[string, LockRequest]>([
@@ -47,7 +47,7 @@ describe('the one-tab lock', () => {
     ],
   ])('when the request %s, the tab logs it and runs as the only tab', async (_name, request) => {
     withLocks(request);
-    await expect(freshInstance().claim()).resolves.toBe(true);
+    await expect((await freshInstance()).claim()).resolves.toBe(true);
     expect(fakeLog.messages('warn')).toEqual([
       'One-tab lock unavailable, running as the only tab:',
     ]);
