@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import http from 'node:http';
+import { format } from 'node:util';
 
 import { resetAuthStore } from '@/stores/useAuthStore';
 import { resetDashboardStore } from '@/stores/useDashboardStore';
@@ -54,3 +55,20 @@ jest.mock('expo-font', () => ({
 
 // Screens load over real loopback HTTP and SQLite; under a loaded machine that can take seconds.
 configure({ asyncUtilTimeout: 10000 });
+
+// A clean run prints no error: one that no test expected fails the test it was printed in, or the
+// next one when it came after its test had ended (a load that landed late). A test that expects an
+// error says so by replacing console.error itself (`jest.spyOn(console, 'error')`).
+const printedErrors: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  printedErrors.push(format(...args));
+  printError(...args);
+};
+function failOnPrintedErrors(): void {
+  if (printedErrors.length === 0 || process.env.KAVREL_STRICT_CONSOLE !== '1') return;
+  const printed = printedErrors.splice(0);
+  throw new Error(`console.error was called:\n${printed.join('\n\n')}`);
+}
+afterEach(failOnPrintedErrors);
+afterAll(failOnPrintedErrors);

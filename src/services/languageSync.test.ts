@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { untilTrue } from '@test/clock';
 import { fakeKeyValueStorage, fakeLog } from '@test/fakes';
 import { TestProviders } from '@test/render';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -178,19 +179,22 @@ describe('saving and retrying a language change', () => {
   it('lets the newest choice win over a retry that is still on its way', async () => {
     fakeKeyValueStorage.seed({ [PENDING_LANGUAGE_SYNC_KEY]: recordFor(7, 'am') });
     const result = await signInAndRender(userNumber(7));
-    server.handle(({ body, method }) => {
+    let answerRetry = () => {};
+    const retryAnswered = new Promise<void>((resolve) => (answerRetry = resolve));
+    server.handle(async ({ body, method }) => {
       if (method !== 'PATCH') return { status: 404 };
       const language = (body as { language: LanguageCode }).language;
-      // The retry's request is slow and succeeds; the newer choice finds the network gone.
-      return language === 'am'
-        ? { delayMs: 150, body: { ...userNumber(7, 'am'), name: 'From service' } }
-        : { drop: true };
+      if (language !== 'am') return { drop: true };
+      // The retry's request is held and then succeeds; the newer choice finds the network gone.
+      await retryAnswered;
+      return { body: { ...userNumber(7, 'am'), name: 'From service' } };
     });
 
     await act(async () => {
       const retry = result.current.sync.retryPendingLanguageSync();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await untilTrue(() => patches().length === 1, "the retry's request");
       const save = result.current.sync.saveSelectedLanguage('om');
+      answerRetry();
       await expect(retry).resolves.toBe(true);
       await expect(save).resolves.toMatchObject({ status: 'pending_sync', language: 'om' });
     });
