@@ -16,22 +16,22 @@ afterEach(() => {
 });
 
 // Each case loads the module anew: a tab keeps its first answer for its whole life.
-async function freshInstance() {
+function freshInstance() {
   let module!: typeof import('./appInstance.web');
-  await jest.isolateModulesAsync(async () => {
-    module = await import('./appInstance.web');
+  jest.isolateModules(() => {
+    module = jest.requireActual('./appInstance.web');
   });
   return module.appInstance;
 }
 
 describe('the one-tab lock', () => {
-  it.each<[string, LockRequest | undefined, boolean]>([
-    ['the lock is free', async (_name, _options, grant) => grant({}), true],
-    ['another tab holds it', async (_name, _options, grant) => grant(null), false],
-    ['the browser has no Web Locks', undefined, true],
-  ])('when %s, the claim answers %p', async (_name, request, held) => {
+  it.each<[string, boolean, LockRequest | undefined]>([
+    ['the lock is free', true, async (_name, _options, grant) => grant({})],
+    ['another tab holds it', false, async (_name, _options, grant) => grant(null)],
+    ['the browser has no Web Locks', true, undefined],
+  ])('when %s, the claim answers %p', async (_name, held, request) => {
     withLocks(request);
-    await expect((await freshInstance()).claim()).resolves.toBe(held);
+    await expect(freshInstance().claim()).resolves.toBe(held);
   });
 
   it.each<[string, LockRequest]>([
@@ -47,7 +47,7 @@ describe('the one-tab lock', () => {
     ],
   ])('when the request %s, the tab logs it and runs as the only tab', async (_name, request) => {
     withLocks(request);
-    await expect((await freshInstance()).claim()).resolves.toBe(true);
+    await expect(freshInstance().claim()).resolves.toBe(true);
     expect(fakeLog.messages('warn')).toEqual([
       'One-tab lock unavailable, running as the only tab:',
     ]);
