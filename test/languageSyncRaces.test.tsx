@@ -10,6 +10,7 @@ import {
 } from '@/services/languageSync';
 import type { AuthUser } from '@/stores/authTypes';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { untilTrue } from '@test/clock';
 import { fakeKeyValueStorage } from '@test/fakes';
 import { TestProviders, renderWithProviders } from '@test/render';
 import { DEMO_ATHLETE, runStandInService } from '@test/routes/standIn';
@@ -56,7 +57,7 @@ it("ends with the user's new choice on the phone and the service while a retry i
       useAuthStore.getState().setUser,
       slowSetLanguage,
     );
-    await waitFor(() => expect(writing).toBe(true));
+    await untilTrue(() => writing, 'the retry writing its language');
     const save = result.current.sync.saveSelectedLanguage('om');
     await expect(save).resolves.toMatchObject({ status: 'synced', language: 'om' });
     releaseWrite();

@@ -117,6 +117,8 @@ describe('HomeScreen', () => {
     expect(options.filter((option) => option.props.accessibilityState?.selected)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('home-day-picker-close'));
     expect(screen.queryByTestId('home-day-picker')).toBeNull();
+    // The last day change loads that day's figures; the test ends once they are shown.
+    await act(async () => {});
   });
 
   it('fills the cards from the health stores and the profile', async () => {
