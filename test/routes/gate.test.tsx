@@ -83,6 +83,22 @@ describe('sign-in gate while the app runs', () => {
     expect(router.getSegments()).toEqual(segments);
   });
 
+  // Both groups have a profile at "/profile": a reload or a link there opens the user's own one.
+  it.each([
+    ['athlete', 'profile-screen', ['(tabs)', 'profile']],
+    ['coach', 'coach-profile-screen', ['(coach)', 'profile']],
+  ])(
+    'a signed-in %s starting on /profile stays on their profile',
+    async (role, screenId, segments) => {
+      const router = await startSignedIn(role, '/profile');
+      expect(await screen.findByTestId(screenId)).toBeVisible();
+      expect(router.getSegments()).toEqual(segments);
+      expect(router.getPathname()).toBe('/profile');
+      // One tab bar: the group is not opened a second time over itself.
+      expect(screen.getAllByTestId('tab-you')).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['/signup', 'signup-screen', '/signup'],
     ['/complete-profile', 'login-screen', '/login'],

@@ -1,5 +1,5 @@
 import { useRouter, useSegments } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -29,13 +29,20 @@ export function AuthGate({ children }: { children: ReactNode }) {
     void useAuthStore.getState().loadStoredAuth();
   }, []);
 
+  // The last move sent, until the route settles where the gate has nothing to say.
+  const sentMove = useRef<string | null>(null);
   useEffect(() => {
-    const target = decideGateRoute({
+    let target = decideGateRoute({
       isLoading,
       isAuthenticated,
       role,
       segments: routeKey === '' ? [] : routeKey.split('/'),
     });
+    // On its way to a screen of the user's own group, the route may first lose the screen of the
+    // group it leaves (that group draws no navigator for this user): the move then still goes
+    // to that screen, not to the group's home.
+    if (target && sentMove.current?.startsWith(`${target}/`)) target = sentMove.current;
+    sentMove.current = target;
     if (target) resetStackTo(router, target);
   }, [isLoading, isAuthenticated, role, routeKey, router]);
 

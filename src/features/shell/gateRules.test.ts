@@ -31,6 +31,7 @@ const rows: Row[] = [
   ['athlete, an activity screen', true, 'athlete', 'activity/steps', null],
   ['athlete, coach home', true, 'athlete', '(coach)', TABS],
   ['athlete, coach report', true, 'athlete', '(coach)/athlete/[athleteId]', TABS],
+  ['athlete, coach profile', true, 'athlete', '(coach)/profile', `${TABS}/profile`],
 
   ['coach, login', true, 'coach', '(auth)/login', COACH],
   ['coach, signup', true, 'coach', '(auth)/signup', COACH],
@@ -41,7 +42,8 @@ const rows: Row[] = [
   ['coach, another activity screen', true, 'coach', 'activity/wearables', COACH],
   ['coach, the metric screen', true, 'coach', 'activity/[metric]', COACH],
   ['coach, tabs home', true, 'coach', '(tabs)', COACH],
-  ['coach, a tab', true, 'coach', '(tabs)/profile', COACH],
+  ['coach, a tab', true, 'coach', '(tabs)/history', COACH],
+  ['coach, athlete profile', true, 'coach', '(tabs)/profile', `${COACH}/profile`],
 
   ['unknown role, login', true, 'admin', '(auth)/login', TABS],
   ['unknown role, coach group', true, 'admin', '(coach)', null],

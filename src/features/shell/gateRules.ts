@@ -16,6 +16,14 @@ export const COACH_HOME_ROUTE = '/(coach)';
 const SIGNED_OUT_AUTH_SCREENS: readonly string[] = ['login', 'signup'];
 // Shared screens outside the coach group that a coach may use.
 const COACH_OPEN_ACTIVITY_SCREENS: readonly string[] = ['workout-chat', 'app-feedback'];
+// Tabs both groups have at the same address: a reload or link there names no group, and the router
+// may open the other group's one, so the user is sent to their own.
+const SHARED_ADDRESS_TABS: readonly string[] = ['profile'];
+
+// The role's home, or its own screen of the same address when the other group's one was opened.
+function ownGroupRoute(home: string, screen: string | undefined): string {
+  return screen !== undefined && SHARED_ADDRESS_TABS.includes(screen) ? `${home}/${screen}` : home;
+}
 
 /** The route to replace the current one with, or null to stay. */
 export function decideGateRoute({
@@ -43,7 +51,9 @@ export function decideGateRoute({
 
   const openToCoaches =
     first === 'activity' && second !== undefined && COACH_OPEN_ACTIVITY_SCREENS.includes(second);
-  if (role === 'coach' && !inCoachGroup && !openToCoaches) return COACH_HOME_ROUTE;
-  if (role === 'athlete' && inCoachGroup) return ATHLETE_HOME_ROUTE;
+  if (role === 'coach' && !inCoachGroup && !openToCoaches) {
+    return first === '(tabs)' ? ownGroupRoute(COACH_HOME_ROUTE, second) : COACH_HOME_ROUTE;
+  }
+  if (role === 'athlete' && inCoachGroup) return ownGroupRoute(ATHLETE_HOME_ROUTE, second);
   return null;
 }
