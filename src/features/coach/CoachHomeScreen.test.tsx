@@ -74,7 +74,10 @@ const DASHBOARD: CoachDashboard = {
   ],
 };
 
-function serve(dashboard: () => TestReply, change: () => TestReply = () => ({ body: {} })) {
+function serve(
+  dashboard: () => TestReply | Promise<TestReply>,
+  change: () => TestReply = () => ({ body: {} }),
+) {
   server.handle((request) => (request.method === 'GET' ? dashboard() : change()));
 }
 
@@ -188,19 +191,27 @@ it('sends a plan from the form, closes it and reloads; a refused send keeps it o
 describe('a refused send says why inside the sheet', () => {
   it.each([
     [
-      'a plan date the service cannot read',
+      'a plan the service refuses',
       'plan',
-      { status: 422, body: { detail: 'scheduled_date must be a date written YYYY-MM-DD' } },
-      'scheduled_date must be a date written YYYY-MM-DD',
+      { status: 422, body: { detail: 'scheduled_date is too far ahead' } },
+      'Failed to save the planned session.',
+      'scheduled_date is too far ahead',
     ],
-    ['a plan without an answer', 'plan', { drop: true }, 'Failed to save the planned session.'],
+    [
+      'a plan without an answer',
+      'plan',
+      { drop: true },
+      'Failed to save the planned session.',
+      null,
+    ],
     [
       'a check-in refused without a detail',
       'checkin',
       { status: 500 },
       'Failed to send the check-in.',
+      null,
     ],
-  ] as const)('%s', async (_name, form, reply, text) => {
+  ] as const)('%s', async (_name, form, reply, text, detail) => {
     serve(
       () => ({ body: DASHBOARD }),
       () => reply,
@@ -209,13 +220,15 @@ describe('a refused send says why inside the sheet', () => {
     press('coach-dashboard-filter-all');
     if (form === 'plan') {
       press('coach-dashboard-row-upcoming-30-action');
-      fireEvent.changeText(screen.getByTestId('coach-plan-date'), '14/03/2026');
+      fireEvent.changeText(screen.getByTestId('coach-plan-date'), '2026-03-15');
     } else {
       press('coach-dashboard-row-overdue-1-action');
     }
     press(`coach-${form}-submit`);
 
     expect(await screen.findByTestId(`coach-${form}-error`)).toHaveTextContent(text);
+    if (detail) expect(screen.getByTestId(`coach-${form}-error-detail`)).toHaveTextContent(detail);
+    else expect(screen.queryByTestId(`coach-${form}-error-detail`)).toBeNull();
     expect(screen.getByTestId(`coach-${form}-submit`)).toBeEnabled();
     expect(loads()).toBe(1);
     // Opened again, the form starts without the old reason.
@@ -226,6 +239,20 @@ describe('a refused send says why inside the sheet', () => {
         : 'coach-dashboard-row-overdue-1-action',
     );
     expect(screen.queryByTestId(`coach-${form}-error`)).toBeNull();
+  });
+
+  it('refuses a plan date that is no day before sending it', async () => {
+    serve(() => ({ body: DASHBOARD }));
+    await openDashboard();
+    press('coach-dashboard-filter-all');
+    press('coach-dashboard-row-upcoming-30-action');
+    fireEvent.changeText(screen.getByTestId('coach-plan-date'), '14/03/2026');
+    fireEvent.changeText(screen.getByTestId('coach-plan-distance'), '5,5');
+    press('coach-plan-submit');
+    expect(screen.getByTestId('coach-plan-error')).toHaveTextContent(
+      'Enter the date as YYYY-MM-DD, a day that exists.',
+    );
+    expect(changes()).toEqual([]);
   });
 });
 
@@ -293,10 +320,17 @@ it('stores a fresh answer for the offline copy', async () => {
 });
 
 it('drops a refresh asked for while a load runs', async () => {
-  serve(() => ({ body: DASHBOARD, delayMs: 300 }));
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  serve(async () => {
+    await answered;
+    return { body: DASHBOARD };
+  });
   renderRouter({ '(coach)/index': CoachHomeScreen }, { initialUrl: '/', wrapper: TestProviders });
+  await waitFor(() => expect(loads()).toBe(1));
   press('coach-dashboard-refresh');
   press('coach-dashboard-refresh');
+  answer();
   await settle();
   expect(loads()).toBe(1);
 });
