@@ -1,5 +1,3 @@
-import { setTimeout as realSleep } from 'node:timers/promises';
-
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -360,13 +358,12 @@ describe('focus', () => {
     };
 
     await comeBackAt(500);
-    // Long enough in real time for a request, had one been sent, to reach the stand-in.
-    await act(() => realSleep(200));
-    expect(loads()).toBe(1);
     expect(selected('coach-dashboard-filter-upcoming')).toBe(true);
 
     await comeBackAt(1500);
-    await waitFor(() => expect(loads()).toBe(2));
     await waitFor(() => expect(selected('coach-dashboard-filter-high_risk')).toBe(true));
+    // The later focus load has been answered, so a load of the early focus, sent before it, would
+    // have reached the service by now.
+    expect(loads()).toBe(2);
   });
 });
