@@ -209,15 +209,91 @@ describe('list changes', () => {
     expect(changes()).toEqual([['DELETE /coach/roster/1', undefined]]);
   });
 
-  it('keeps the roster and says nothing when an unassignment is refused', async () => {
-    serve(() => ({ status: 500, body: { detail: 'No' } }));
+  // The service answers the lists as they stand after the refusal: the invitation was accepted
+  // meanwhile, the athlete had already left the roster, or, offline, nothing changed.
+  it.each([
+    {
+      refusal: 'a 409 to Cancel invite',
+      reply: { status: 409, body: { detail: 'Invite is no longer pending' } },
+      act: async () => {
+        press('athletes-segment-invites');
+        press('invite-cancel-31');
+        await confirm('Cancel invite');
+      },
+      after: { invites: [{ ...INVITES.invites[0]!, status: 'accepted' }] },
+      shows: () => {
+        expect(screen.queryByTestId('invite-card-31')).toBeNull();
+        press('invites-filter-all');
+        expect(within(screen.getByTestId('invite-card-31')).getByText('Accepted')).toBeVisible();
+      },
+      failureText: null,
+    },
+    {
+      refusal: 'a 404 to Unassign',
+      reply: { status: 404, body: { detail: 'Athlete not on roster' } },
+      act: async () => {
+        press('roster-unassign-1');
+        await confirm('Unassign');
+      },
+      after: { athletes: ROSTER.slice(1) },
+      shows: () => expect(screen.queryByTestId('roster-card-1')).toBeNull(),
+      failureText: null,
+    },
+    {
+      refusal: 'an Unassign that reaches no service',
+      reply: { drop: true },
+      act: async () => {
+        press('roster-unassign-1');
+        await confirm('Unassign');
+      },
+      after: {},
+      shows: () => expect(screen.getByTestId('roster-unassign-1')).toBeEnabled(),
+      failureText: 'The service could not be reached, so nothing was changed.',
+    },
+    {
+      refusal: 'an Invite that reaches no service',
+      reply: { drop: true },
+      act: async () => {
+        press('athletes-segment-recommended');
+        press('recommended-invite-8');
+      },
+      after: {},
+      // The screen's own line says so, in place of a dialog.
+      shows: () => expect(Alert.alert).not.toHaveBeenCalled(),
+      failureText: 'The service could not be reached, so nothing was changed.',
+    },
+  ])('after $refusal reloads the lists and shows what holds', async (row) => {
+    (Alert.alert as jest.Mock).mockClear();
+    let refused = false;
+    server.handle((request) => {
+      if (request.method !== 'GET') {
+        refused = true;
+        return row.reply;
+      }
+      const bodies: Record<string, unknown> = {
+        '/coach/roster': { athletes: refused && row.after.athletes ? row.after.athletes : ROSTER },
+        '/coach/report/risk-board': RISK_BOARD,
+        '/coach/athletes/recommended': RECOMMENDED,
+        '/coach/invites/sent':
+          refused && row.after.invites ? { invites: row.after.invites } : INVITES,
+      };
+      return { body: bodies[request.path] };
+    });
     await openAthletes();
-    press('roster-unassign-1');
-    await confirm('Unassign');
-    await waitFor(() => expect(changes()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('roster-unassign-1')).toBeEnabled());
-    expect(rosterLoads()).toBe(1);
-    expect(screen.queryByText('No')).toBeNull();
+    await row.act();
+    await waitFor(() => expect(rosterLoads()).toBe(2));
+    await settle();
+    row.shows();
+    if (row.failureText) {
+      expect(screen.getByTestId('athletes-change-failed')).toHaveTextContent(row.failureText);
+    } else {
+      expect(screen.queryByTestId('athletes-change-failed')).toBeNull();
+    }
+    // The next load clears the failure text.
+    press('athletes-refresh');
+    await waitFor(() => expect(rosterLoads()).toBe(3));
+    await settle();
+    expect(screen.queryByTestId('athletes-change-failed')).toBeNull();
   });
 
   it('invites a recommended athlete even at full capacity', async () => {
@@ -250,8 +326,9 @@ describe('list changes', () => {
         'An invite to this athlete is already pending',
       ),
     );
-    await waitFor(() => expect(screen.getByTestId('recommended-invite-8')).toBeEnabled());
-    expect(rosterLoads()).toBe(1);
+    await waitFor(() => expect(rosterLoads()).toBe(2));
+    await settle();
+    expect(screen.getByTestId('recommended-invite-8')).toBeEnabled();
   });
 
   it('filters invitations, starting on Pending, and cancels only pending ones', async () => {

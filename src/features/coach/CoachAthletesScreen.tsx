@@ -77,6 +77,11 @@ export function CoachAthletesScreen() {
             {controller.offlineNotice}
           </Text>
         ) : null}
+        {controller.changeFailure ? (
+          <Text style={[styles.notice, styles.failure]} testID="athletes-change-failed">
+            {controller.changeFailure}
+          </Text>
+        ) : null}
         <View style={styles.segments}>
           {ATHLETES_SEGMENTS.map((value) => (
             <ChoiceChip
@@ -134,6 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notice: { color: palette.textSecondary, fontSize: 12, marginHorizontal: 16, marginBottom: 8 },
+  failure: { color: palette.error },
   segments: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 12 },
   error: { color: palette.error, fontSize: 15 },
   assistant: {

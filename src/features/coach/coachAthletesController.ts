@@ -59,6 +59,8 @@ export function useCoachAthletes() {
   const [inviteMark, setInviteMark] = useState<number | null>(null);
   const [cancelMark, setCancelMark] = useState<number | null>(null);
   const [unassignMark, setUnassignMark] = useState<number | null>(null);
+  // Said after a list change that reached no service, until the next load.
+  const [changeFailure, setChangeFailure] = useState<string | null>(null);
 
   const mergedRoster = useMemo(() => mergeRoster(roster, riskEntries), [roster, riskEntries]);
   const shownRoster = useMemo(
@@ -69,6 +71,7 @@ export function useCoachAthletes() {
 
   const fetchAndShow = useCallback(async (): Promise<CoachLoadOutcome> => {
     if (userId === null) return {};
+    setChangeFailure(null);
     let answers: Awaited<ReturnType<typeof fetchWorkspace>>;
     try {
       answers = await fetchWorkspace();
@@ -114,23 +117,27 @@ export function useCoachAthletes() {
   } = useCoachScreenLoad(isCoach && userId !== null, fetchAndShow, language);
   const forms = useCoachFormTargets(rosterAthleteId, reloadAfterChange);
 
+  // A change the service refused may have been overtaken (an invitation accepted meanwhile, an
+  // athlete already removed), so the lists are read again either way and the cards show what holds.
   async function runChange(
     mark: (id: number | null) => void,
     id: number,
     send: () => Promise<unknown>,
     what: string,
-    onRefused?: (failure: unknown) => void,
+    onAnsweredRefusal?: (failure: unknown) => void,
   ) {
     mark(id);
     try {
+      let unreached = false;
       try {
         await send();
       } catch (failure) {
         log.warn(what, describeApiError(failure));
-        onRefused?.(failure);
-        return;
+        unreached = !getApiErrorInfo(failure).hasResponse;
+        if (!unreached) onAnsweredRefusal?.(failure);
       }
       await reloadAfterChange();
+      if (unreached) setChangeFailure(t('coachAthletes.changeUnreached'));
     } finally {
       mark(null);
     }
@@ -211,6 +218,7 @@ export function useCoachAthletes() {
     loading,
     error,
     offlineNotice,
+    changeFailure,
     forms,
     marks: { invite: inviteMark, cancel: cancelMark, unassign: unassignMark },
     loadAthletes,

@@ -108,6 +108,7 @@ export const amCoach: Pick<
     cancelInviteMessage: 'ለ{{name}} የተላከው ግብዣ ይሰረዝ?',
     inviteFailedTitle: 'ግብዣው አልተላከም',
     inviteFailed: 'ግብዣውን መላክ አልተቻለም።',
+    changeUnreached: 'ከአገልጋዩ ጋር መገናኘት ስላልተቻለ ምንም አልተቀየረም።',
     unassignTitle: 'አትሌትን ከዝርዝር ማስወገድ',
     unassignMessage: '{{name}} ከዝርዝርዎ ይወገድ?',
     unassign: 'አስወግድ',

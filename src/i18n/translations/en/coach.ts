@@ -102,6 +102,7 @@ export const enCoach = {
     cancelInviteMessage: 'Cancel invite for {{name}}?',
     inviteFailedTitle: 'Invite not sent',
     inviteFailed: 'Failed to send the invite.',
+    changeUnreached: 'The service could not be reached, so nothing was changed.',
     unassignTitle: 'Unassign athlete',
     unassignMessage: 'Remove {{name}} from your roster?',
     unassign: 'Unassign',

@@ -106,6 +106,7 @@ export const omCoach: SameKeys<typeof enCoach> = {
     cancelInviteMessage: 'Affeerraa {{name}} haquu barbaaddaa?',
     inviteFailedTitle: 'Affeerraan hin ergamne',
     inviteFailed: 'Affeerraa erguun hin milkoofne.',
+    changeUnreached: "Tajaajilaa qaqqabuun hin danda'amne, kanaaf homtuu hin jijjiiramne.",
     unassignTitle: 'Ramaddii atileetii kaasi',
     unassignMessage: '{{name}} tarree kee irraa haquu barbaaddaa?',
     unassign: 'Ramaddii kaasi',
