@@ -1,8 +1,7 @@
-import { startTestService, workoutSession, type TestService } from './testClient';
+import { sessionDaysAgo as session, startTestService, type TestService } from './testClient';
 
 // The test clock starts at 2026-03-02T08:00:00Z.
 const DAY = 86_400_000;
-const NOW = Date.parse('2026-03-02T08:00:00.000Z');
 
 let t: TestService;
 let coach: string;
@@ -17,17 +16,6 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const get = (path: string, token = coach) => t.call('GET', path, { token });
-
-function session(id: string, daysAgo: number, metres: number, seconds: number) {
-  const start = new Date(NOW - daysAgo * DAY).toISOString();
-  return workoutSession(id, {
-    start_time: start,
-    end_time: start,
-    distance_meters: metres,
-    duration_seconds: seconds,
-    avg_pace: null,
-  });
-}
 
 describe('seeded workspace', () => {
   it('shows the demo athlete on the dashboard with the seeded planned session', async () => {
@@ -154,7 +142,7 @@ describe('invitations', () => {
   it.each([
     ['a coach reading athlete invitations', 'GET', '/coach/invites/pending', 'coach', 403],
     ['an athlete reading the dashboard', 'GET', '/coach/dashboard', 'athlete', 403],
-    ['an unknown athlete', 'POST', '/coach/invites', 'coach', 404],
+    ['an unknown athlete', 'POST', '/coach/invites', 'coach', 409],
     ['a bad decision', 'POST', '/coach/invites/1/respond', 'athlete', 422],
     ['no token', 'GET', '/coach/roster', null, 401],
   ])('refuses %s', async (_name, method, path, who, status) => {
@@ -333,8 +321,10 @@ describe('athlete report and changes', () => {
   it('counts a missed planned day against adherence', async () => {
     await t.call('PUT', `${path()}/plan`, {
       token: coach,
-      body: { scheduled_date: '2026-02-28', workout_type: 'run' },
+      body: { scheduled_date: '2026-03-02', workout_type: 'run' },
     });
+    t.advance(2 * DAY);
+    ({ coach } = await t.signInDemo());
     const [item] = (await get('/coach/dashboard')).body.adherence_alerts;
     expect(item).toMatchObject({
       primary_reason_code: 'missed_planned_session',

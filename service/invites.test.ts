@@ -119,3 +119,33 @@ describe('maskEmail', () => {
     expect(maskEmail(email)).toBe(shown);
   });
 });
+
+describe("invitations to another coach's athletes", () => {
+  it('refuses an athlete who has a coach with 409, as it refuses ids that are no athlete', async () => {
+    const [taken, free] = await signUpAthletes(2);
+    const other = await t.call('POST', '/auth/signup', {
+      body: { email: 'tolosa@coach.test', password: 'secret-pass', name: 'Tolosa', role: 'coach' },
+    });
+    const otherCoach: string = other.body.access_token;
+    const otherCoachId: number = (await get('/auth/me', otherCoach)).body.id;
+    const offer = await t.call('POST', '/coach/invites', {
+      token: otherCoach,
+      body: { athlete_id: taken!.id, expires_days: 7 },
+    });
+    expect(offer.status).toBe(201);
+    expect((await accept(taken!)).status).toBe(200);
+
+    // The other coach's athlete, a coach and an id nobody has: one answer for all three.
+    const answers = await Promise.all([taken!.id, otherCoachId, 999_999].map(invite));
+    for (const answer of answers) {
+      expect({ status: answer.status, body: answer.body }).toEqual({
+        status: 409,
+        body: { detail: 'This athlete already has a coach or cannot be invited' },
+      });
+    }
+    const sent = (await get('/coach/invites/sent', coach)).body.invites;
+    expect(sent).toEqual([]);
+    // An athlete without a coach is invited as before.
+    expect((await invite(free!.id)).status).toBe(201);
+  });
+});

@@ -127,6 +127,18 @@ export function workoutSession(externalId: string, overrides: Record<string, unk
   };
 }
 
+/** A `workoutSession` that starts and ends `daysAgo` days before the test clock's start. */
+export function sessionDaysAgo(id: string, daysAgo: number, metres: number, seconds: number) {
+  const at = new Date(Date.parse('2026-03-02T08:00:00.000Z') - daysAgo * 86_400_000).toISOString();
+  return workoutSession(id, {
+    start_time: at,
+    end_time: at,
+    distance_meters: metres,
+    duration_seconds: seconds,
+    avg_pace: null,
+  });
+}
+
 /** Uploads one `workoutSession` (external id "1" unless overridden) and gives its server id. */
 export async function uploadWorkout(
   t: TestService,

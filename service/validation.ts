@@ -10,6 +10,8 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MAX_NAME_LENGTH = 100;
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_PASSWORD_LENGTH = 128;
+/** A coach's note on an athlete. */
+export const MAX_NOTE_LENGTH = 2000;
 /** Messages and notes: invitation and check-in messages, plan notes and chat posts. */
 export const MAX_MESSAGE_LENGTH = 4000;
 /** As long as the app's certification field lets a coach type. */
@@ -18,7 +20,9 @@ export const MAX_EXTERNAL_ID_LENGTH = 64;
 export const MAX_WORKOUT_TYPE_LENGTH = 32;
 
 // Control characters but newline and tab: C0, DEL and C1.
-const NAME_CONTROL_CHARACTER = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F]/;
+const CONTROL_CHARACTER = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F]/;
+// Half of a surrogate pair: JSON's "\ud83c" escapes name one, and SQLite would store it as U+FFFD.
+const LONE_SURROGATE = /\p{Cs}/u;
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -54,6 +58,17 @@ export function checkLength<T extends string | null | undefined>(
   return value;
 }
 
+/**
+ * Gives a text to be stored back, or refuses it with 422 naming the field: one of more than `max`
+ * characters, or one holding a control character but newline and tab, or half a surrogate pair.
+ */
+export function cleanText(value: string, name: string, max = Infinity): string {
+  checkLength(value, name, max);
+  if (CONTROL_CHARACTER.test(value)) malformed(`${name} must not contain control characters`);
+  if (LONE_SURROGATE.test(value)) malformed(`${name} must be well-formed Unicode text`);
+  return value;
+}
+
 /** The body as a JSON object, else 422. */
 export function objectBody(body: unknown): JsonObject {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -71,18 +86,21 @@ export function requiredText(body: JsonObject, name: string, maxLength = Infinit
 
 /** A member that must be an e-mail address (no blanks, one "@", a dot after it). */
 export function requiredEmail(body: JsonObject, name: string): string {
-  const value = requiredText(body, name, MAX_EMAIL_LENGTH);
+  const value = cleanText(requiredText(body, name), name, MAX_EMAIL_LENGTH);
   if (!EMAIL_PATTERN.test(value)) malformed(`${name} must be a valid email address`);
   return value;
 }
 
-/** A member that must be a person's name: not blank, no control character but newline and tab. */
-export function requiredName(body: JsonObject, name: string): string {
-  const value = requiredText(body, name, MAX_NAME_LENGTH);
+/** A member that must be a text with something besides blanks, and clean (`cleanText`). */
+export function requiredCleanText(body: JsonObject, name: string, maxLength: number): string {
+  const value = cleanText(requiredText(body, name), name, maxLength);
   if (!value.trim()) malformed(`${name} is required`);
-  if (NAME_CONTROL_CHARACTER.test(value)) malformed(`${name} must not contain control characters`);
   return value;
 }
+
+/** A member that must be a person's name: not blank, and clean (`cleanText`). */
+export const requiredName = (body: JsonObject, name: string) =>
+  requiredCleanText(body, name, MAX_NAME_LENGTH);
 
 /** A member that must be one of the given texts; `fallback` is used when it is absent. */
 export function oneOf<T extends string>(
@@ -119,10 +137,19 @@ export function optionalText(
   return checkLength(value, name, maxLength);
 }
 
-/** A member that may hold a message or note; blanks around it dropped, null when none is left. */
-export function optionalMessage(body: JsonObject, name: string): string | null {
-  return optionalText(body, name, MAX_MESSAGE_LENGTH)?.trim() || null;
+/** A member that may hold a clean text; blanks around it dropped, null when none is left. */
+export function optionalCleanText(
+  body: JsonObject,
+  name: string,
+  maxLength: number,
+): string | null {
+  const value = optionalText(body, name);
+  return (value && cleanText(value, name, maxLength).trim()) || null;
 }
+
+/** A member that may hold a message or note; blanks around it dropped, null when none is left. */
+export const optionalMessage = (body: JsonObject, name: string) =>
+  optionalCleanText(body, name, MAX_MESSAGE_LENGTH);
 
 /** A path id that must be a positive whole number, else 404 with `detail`. */
 export function pathId(value: string | undefined, detail: string): number {

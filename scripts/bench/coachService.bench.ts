@@ -1,6 +1,7 @@
 // The stand-in service's coach calls at scale: two services side by side, each with 1,000 other
-// athletes, one holding an athlete with 100,000 workouts and the other the same athlete with
-// 1,000. Requests alternate between the two, so both see the same machine load. better-sqlite3
+// athletes, one holding an athlete with 100,000 workouts and a long coaching history (notes,
+// check-ins, planned sessions), the other the same athlete with 1,000 workouts and a short one.
+// Requests alternate between the two, so both see the same machine load. better-sqlite3
 // blocks the whole service while a call runs, so a coach call whose cost grows with one athlete's
 // history would slow every other user: each call must stay within 2x of its light twin.
 import Database from 'better-sqlite3';
@@ -21,6 +22,11 @@ const WARM_UP_CALLS = 20;
 const TIMED_CALLS = 500;
 const FLAT_RATIO = 2;
 const DAY_MS = 86_400_000;
+const NOW_MS = Date.parse('2026-03-02T08:00:00.000Z');
+/** The coach's notes, check-ins and planned days on the heavy and the light athlete. */
+const HEAVY_HISTORY = { notes: 3_000, checkins: 3_000, plannedDays: 20_000 };
+const LIGHT_HISTORY = { notes: 30, checkins: 30, plannedDays: 200 };
+const NOTE = 'Strong week; keep the long run easy and sleep early before the tempo. '.repeat(20);
 
 interface Seeded {
   t: TestService;
@@ -39,7 +45,7 @@ async function seededService(dir: string, workouts: number): Promise<Seeded> {
   const coachId = (await call(t, coach.access_token, '/auth/me')).body.id as number;
 
   const db = new Database(dbPath);
-  const nowMs = Date.parse('2026-03-02T08:00:00.000Z');
+  const nowMs = NOW_MS;
   const insertWorkout = db.prepare(
     `INSERT INTO workouts (user_id, external_id, workout_type, start_time, end_time,
        distance_meters, duration_seconds, avg_pace, status, created_at, updated_at)
@@ -114,13 +120,39 @@ async function timeSideBySide(pair: readonly [Seeded, Seeded], route: (s: Seeded
   });
 }
 
-function assign(s: Seeded) {
+/**
+ * Puts the athlete on the coach's roster with a coaching history, as an earlier service stored
+ * it: planned days from long ago to years ahead, a note and a check-in every few hours.
+ */
+function assign(s: Seeded, history: typeof HEAVY_HISTORY) {
   const db = new Database(s.dbPath);
-  db.prepare('INSERT INTO coach_roster (coach_id, athlete_id, assigned_at) VALUES (?, ?, ?)').run(
-    s.coachId,
-    s.athleteId,
-    '2026-03-01T00:00:00.000Z',
-  );
+  const ids = [s.coachId, s.athleteId];
+  const at = (i: number) => new Date(NOW_MS - i * 3_600_000).toISOString();
+  db.transaction(() => {
+    db.prepare('INSERT INTO coach_roster (coach_id, athlete_id, assigned_at) VALUES (?, ?, ?)').run(
+      ...ids,
+      '2026-03-01T00:00:00.000Z',
+    );
+    const note = db.prepare(
+      'INSERT INTO coach_notes (coach_id, athlete_id, note, created_at) VALUES (?, ?, ?, ?)',
+    );
+    for (let i = 0; i < history.notes; i++) note.run(...ids, NOTE, at(i));
+    const checkin = db.prepare(
+      `INSERT INTO coach_checkins (coach_id, athlete_id, status, message, created_at)
+       VALUES (?, ?, 'responded', ?, ?)`,
+    );
+    for (let i = 0; i < history.checkins; i++) checkin.run(...ids, NOTE, at(i));
+    const plan = db.prepare(
+      `INSERT INTO coach_plan_items (coach_id, athlete_id, scheduled_date, workout_type,
+         target_distance_meters, notes, updated_at)
+       VALUES (?, ?, ?, 'run', 8000, ?, ?)`,
+    );
+    // Three quarters of the days lie behind, the rest ahead.
+    const first = NOW_MS - Math.round(history.plannedDays * 0.75) * DAY_MS;
+    for (let i = 0; i < history.plannedDays; i++) {
+      plan.run(...ids, new Date(first + i * DAY_MS).toISOString().slice(0, 10), NOTE, at(0));
+    }
+  })();
   db.close();
 }
 
@@ -132,14 +164,17 @@ export async function run(): Promise<void> {
   const light = await seededService(dir, LIGHT_WORKOUTS);
   console.log(
     `seeded ${HEAVY_WORKOUTS} and ${LIGHT_WORKOUTS} workouts of one athlete over ${HISTORY_DAYS} days, ` +
-      `each beside ${OTHER_ATHLETES} other athletes, in ${Date.now() - seedStart} ms`,
+      `each beside ${OTHER_ATHLETES} other athletes, in ${Date.now() - seedStart} ms; then ` +
+      `${HEAVY_HISTORY.notes} and ${LIGHT_HISTORY.notes} notes and check-ins each, ` +
+      `${HEAVY_HISTORY.plannedDays} and ${LIGHT_HISTORY.plannedDays} planned days`,
   );
   const pair = [heavy, light] as const;
   try {
     const rows: [string, { p50: number; p99: number }[]][] = [];
     // Recommendations first, while the athlete is on nobody's roster and so a candidate.
     rows.push(['recommendations', await timeSideBySide(pair, () => '/coach/athletes/recommended')]);
-    for (const s of pair) assign(s);
+    assign(heavy, HEAVY_HISTORY);
+    assign(light, LIGHT_HISTORY);
     rows.push(['dashboard', await timeSideBySide(pair, () => '/coach/dashboard')]);
     rows.push([
       'report',

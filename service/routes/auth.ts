@@ -26,6 +26,7 @@ import {
   MAX_PASSWORD_LENGTH,
   objectBody,
   oneOf,
+  optionalCleanText,
   optionalNumber,
   optionalText,
   requiredEmail,
@@ -39,6 +40,8 @@ const EMAIL_TAKEN = 'Email already registered';
 
 /** The heights in centimetres the app's forms let a user save, both included. */
 export const HEIGHT_RANGE_CM = { min: 50, max: 300 } as const;
+/** The weights in kilograms taken, both included: 0 reads as none in the app, 500 is its forms' top. */
+export const WEIGHT_RANGE_KG = { min: 0, max: 500 } as const;
 /** The earliest date of birth taken; the latest is the service's today. */
 export const EARLIEST_DATE_OF_BIRTH = '1900-01-01';
 
@@ -55,18 +58,14 @@ function newPassword(body: JsonObject, name: string): string {
   return password;
 }
 
-function nonNegative(body: JsonObject, name: string): number | null | undefined {
+function measure(
+  body: JsonObject,
+  name: string,
+  { min, max }: { min: number; max: number },
+): number | null | undefined {
   const value = optionalNumber(body, name);
-  if (typeof value === 'number' && value < 0)
-    throw new HttpError(422, `${name} must not be negative`);
-  return value;
-}
-
-function heightCm(body: JsonObject): number | null | undefined {
-  const value = optionalNumber(body, 'height_cm');
-  const { min, max } = HEIGHT_RANGE_CM;
   if (typeof value === 'number' && (value < min || value > max)) {
-    throw new HttpError(422, `height_cm must be between ${min} and ${max}`);
+    throw new HttpError(422, `${name} must be between ${min} and ${max}`);
   }
   return value;
 }
@@ -77,8 +76,8 @@ function heightCm(body: JsonObject): number | null | undefined {
  */
 function readProfileChanges(body: JsonObject, today: string): ProfileChanges {
   const changes: ProfileChanges = {
-    height_cm: heightCm(body),
-    weight_kg: nonNegative(body, 'weight_kg'),
+    height_cm: measure(body, 'height_cm', HEIGHT_RANGE_CM),
+    weight_kg: measure(body, 'weight_kg', WEIGHT_RANGE_KG),
   };
   const birth = optionalText(body, 'date_of_birth');
   if (birth) {
@@ -96,8 +95,13 @@ function readProfileChanges(body: JsonObject, today: string): ProfileChanges {
   if (body.gender !== undefined) {
     changes.gender = body.gender === null ? null : oneOf(body, 'gender', GENDERS);
   }
-  const certification = optionalText(body, 'coach_certification', MAX_CERTIFICATION_LENGTH);
-  if (certification !== undefined) changes.coach_certification = certification?.trim() || null;
+  if (body.coach_certification !== undefined) {
+    changes.coach_certification = optionalCleanText(
+      body,
+      'coach_certification',
+      MAX_CERTIFICATION_LENGTH,
+    );
+  }
   if (body.language !== undefined) changes.language = oneOf(body, 'language', LANGUAGE_CODES);
   return changes;
 }

@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { LanguageCode, UserRole, UserRow } from '../users';
-import { checkLength, MAX_MESSAGE_LENGTH, objectBody, pathId } from '../validation';
+import { cleanText, MAX_MESSAGE_LENGTH, objectBody, pathId } from '../validation';
 import { CHAT_REPLY_TEXTS, TOPIC_WORDS, type ChatReplyTexts } from './chatReplyTexts';
 import {
   deriveWorkoutInsight,
@@ -96,7 +96,7 @@ function readMessage(body: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw new HttpError(422, 'message is required');
   }
-  return checkLength(value, 'message', MAX_MESSAGE_LENGTH).trim();
+  return cleanText(value, 'message', MAX_MESSAGE_LENGTH).trim();
 }
 
 function requireOwnThread(db: ServiceDatabase, user: UserRow, idText: string | undefined) {

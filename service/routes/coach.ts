@@ -5,7 +5,9 @@ import type { ServiceDatabase } from '../database';
 import { HttpError, type RequestContext, type Route } from '../router';
 import { findUserById } from '../users';
 import {
+  cleanText,
   isCalendarDate,
+  MAX_NOTE_LENGTH,
   objectBody,
   oneOf,
   optionalMessage,
@@ -21,8 +23,9 @@ import {
   buildReport,
   gradeRoster,
 } from './coachViews';
-import type { PlanRow } from './coachMetrics';
+import { utcDate, type PlanRow } from './coachMetrics';
 import { COACH_CAPACITY, isOnRoster, maskEmail, rosterIds, rosterUsers } from './invites';
+import { MAX_DISTANCE_METERS, MAX_DURATION_SECONDS } from './workouts';
 
 const COACH_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coach_plan_items (
@@ -45,6 +48,8 @@ CREATE TABLE IF NOT EXISTS coach_notes (
   note TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+-- The latest notes and check-ins of a report, as one step along an index however many there are.
+CREATE INDEX IF NOT EXISTS coach_notes_latest ON coach_notes (coach_id, athlete_id, created_at, id);
 CREATE TABLE IF NOT EXISTS coach_checkins (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   coach_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -53,6 +58,8 @@ CREATE TABLE IF NOT EXISTS coach_checkins (
   message TEXT,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS coach_checkins_latest
+  ON coach_checkins (coach_id, athlete_id, created_at, id);
 CREATE TABLE IF NOT EXISTS coach_goals (
   coach_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   athlete_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -67,12 +74,53 @@ const PLAN_WORKOUT_TYPES = ['run', 'recovery', 'interval', 'tempo', 'long_run', 
 const CHECKIN_STATUSES = ['pending', 'responded', 'missed'] as const;
 const GOAL_METRICS = ['distance_km', 'sessions', 'pace_sec_per_km'] as const;
 
+/** The slowest pace a goal or a planned session may aim at: an hour per km. */
+export const MAX_TARGET_PACE_SECONDS_PER_KM = 3600;
+/** The longest period a goal may span. */
+export const MAX_GOAL_PERIOD_DAYS = 365;
+/** The highest goal of each kind, beyond what any athlete reaches in the longest period. */
+export const MAX_GOAL_TARGET: Record<(typeof GOAL_METRICS)[number], number> = {
+  distance_km: 50_000,
+  sessions: 2_000,
+  pace_sec_per_km: MAX_TARGET_PACE_SECONDS_PER_KM,
+};
+/** The highest target of a planned session: what one workout may hold. */
+const MAX_PLAN_TARGET = {
+  target_distance_meters: MAX_DISTANCE_METERS,
+  target_duration_seconds: MAX_DURATION_SECONDS,
+  target_pace_seconds: MAX_TARGET_PACE_SECONDS_PER_KM,
+};
+
 // A planned target: absent or a positive number; null means the app could not read what was typed.
-function planTarget(body: Record<string, unknown>, name: string): number | null {
+function planTarget(
+  body: Record<string, unknown>,
+  name: keyof typeof MAX_PLAN_TARGET,
+): number | null {
   const value = optionalNumber(body, name);
   if (value === undefined) return null;
-  if (value === null || value <= 0) throw new HttpError(422, `${name} must be a positive number`);
+  const max = MAX_PLAN_TARGET[name];
+  if (value === null || value <= 0 || value > max) {
+    throw new HttpError(422, `${name} must be a positive number of at most ${max}`);
+  }
   return value;
+}
+
+/**
+ * A planned session's date: a real date from today to the same date a year on, both as UTC
+ * dates of the service's clock. Dates in this form compare as texts, so a year on from 29 February
+ * may name a day that does not exist and still bound the range.
+ */
+function planDate(body: Record<string, unknown>, nowMs: number): string {
+  const date = requiredText(body, 'scheduled_date');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+    throw new HttpError(422, 'scheduled_date must be a date written YYYY-MM-DD');
+  }
+  if (!isCalendarDate(date)) throw new HttpError(422, 'scheduled_date must be a real date');
+  const today = utcDate(nowMs);
+  if (date < today) throw new HttpError(422, 'scheduled_date must be today or later');
+  const yearOn = `${Number(today.slice(0, 4)) + 1}${today.slice(4)}`;
+  if (date > yearOn) throw new HttpError(422, 'scheduled_date must be at most one year ahead');
+  return date;
 }
 
 /** A planned session as it is stored. */
@@ -204,10 +252,20 @@ function routes(context: ServiceContext): Route[] {
         const metric = oneOf(body, 'metric', GOAL_METRICS);
         const target = optionalNumber(body, 'target_value');
         const period = optionalNumber(body, 'period_days');
-        if (typeof target !== 'number' || target <= 0)
-          throw new HttpError(422, 'target_value must be a positive number');
-        if (typeof period !== 'number' || !Number.isInteger(period) || period <= 0) {
-          throw new HttpError(422, 'period_days must be a positive whole number');
+        const max = MAX_GOAL_TARGET[metric];
+        if (typeof target !== 'number' || target <= 0 || target > max) {
+          throw new HttpError(422, `target_value must be a positive number of at most ${max}`);
+        }
+        if (
+          typeof period !== 'number' ||
+          !Number.isInteger(period) ||
+          period < 1 ||
+          period > MAX_GOAL_PERIOD_DAYS
+        ) {
+          throw new HttpError(
+            422,
+            `period_days must be a whole number from 1 to ${MAX_GOAL_PERIOD_DAYS}`,
+          );
         }
         db.prepare(
           `INSERT INTO coach_goals (coach_id, athlete_id, metric, target_value, period_days, updated_at)
@@ -223,9 +281,11 @@ function routes(context: ServiceContext): Route[] {
       pattern: '/coach/athletes/:athleteId/notes',
       handler(request) {
         const { coach, athlete } = rosterAthlete(request);
-        const note = requiredText(objectBody(request.body), 'note').trim();
-        if (note.length < 2 || note.length > 2000)
-          throw new HttpError(422, 'note must be 2 to 2000 characters');
+        const body = objectBody(request.body);
+        const note = cleanText(requiredText(body, 'note'), 'note', MAX_NOTE_LENGTH).trim();
+        if (note.length < 2) {
+          throw new HttpError(422, `note must be 2 to ${MAX_NOTE_LENGTH} characters`);
+        }
         const row = db
           .prepare(
             'INSERT INTO coach_notes (coach_id, athlete_id, note, created_at) VALUES (?, ?, ?, ?) RETURNING id',
@@ -257,9 +317,7 @@ function routes(context: ServiceContext): Route[] {
       handler(request) {
         const { coach, athlete } = rosterAthlete(request);
         const body = objectBody(request.body);
-        const date = requiredText(body, 'scheduled_date');
-        if (!isCalendarDate(date))
-          throw new HttpError(422, 'scheduled_date must be a date written YYYY-MM-DD');
+        const date = planDate(body, context.now());
         const type = oneOf(body, 'workout_type', PLAN_WORKOUT_TYPES);
         const notes = optionalMessage(body, 'notes');
         const row = upsertPlanItem(db, {

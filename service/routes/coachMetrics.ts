@@ -19,6 +19,8 @@ export interface WindowTotals {
   sessions: number;
   distanceMeters: number;
   durationSeconds: number;
+  /** The time of the sessions with distance: what a pace divides by. */
+  pacedDurationSeconds: number;
   /** The fastest pace of any one session with distance, in seconds per km, or null. */
   bestPace: number | null;
 }
@@ -48,6 +50,7 @@ export interface AthleteMetrics {
   completedPlanned7d: number;
   adherenceRate: number;
   nextPlan: PlanRow | null;
+  /** The next planned sessions from today, soonest first, at most `UPCOMING_PLAN_ITEMS`. */
   upcoming: PlanRow[];
   riskCodes: string[];
   riskLevel: 'high' | 'medium' | 'low';
@@ -56,10 +59,22 @@ export interface AthleteMetrics {
 /** The UTC calendar date of a moment, "YYYY-MM-DD". */
 export const utcDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Seconds per km over a distance and a duration, or null without distance. */
-export function paceOf(metres: number, seconds: number): number | null {
-  return metres > 0 ? Math.round((seconds / metres) * 1000) : null;
+/**
+ * The average pace of summed sessions in whole seconds per km, or null without distance. Sessions
+ * without distance count in no pace: their time is left out of `pacedDurationSeconds`.
+ */
+export function windowPace({
+  distanceMeters,
+  pacedDurationSeconds,
+}: Pick<WindowTotals, 'distanceMeters' | 'pacedDurationSeconds'>): number | null {
+  return distanceMeters > 0 ? Math.round((pacedDurationSeconds / distanceMeters) * 1000) : null;
 }
+
+/**
+ * How many of the next planned sessions an athlete's figures hold and a report lists: two weeks of
+ * daily sessions, more than the dashboard's week ahead can hold.
+ */
+export const UPCOMING_PLAN_ITEMS = 14;
 
 /** A seconds-per-metre ratio as whole seconds per km. */
 const perKm = (secondsPerMetre: number | null) =>
@@ -78,19 +93,22 @@ export function dayTotals(
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(sessions), 0) AS sessions, COALESCE(SUM(distance_meters), 0) AS distance,
-         COALESCE(SUM(duration_seconds), 0) AS duration, MIN(best_pace) AS best
+         COALESCE(SUM(duration_seconds), 0) AS duration,
+         COALESCE(SUM(paced_duration_seconds), 0) AS paced, MIN(best_pace) AS best
        FROM workout_days WHERE user_id = ? AND day >= ? AND day <= ?`,
     )
     .get(athleteId, fromDate, toDate) as {
     sessions: number;
     distance: number;
     duration: number;
+    paced: number;
     best: number | null;
   };
   return {
     sessions: row.sessions,
     distanceMeters: row.distance,
     durationSeconds: row.duration,
+    pacedDurationSeconds: row.paced,
     bestPace: perKm(row.best),
   };
 }
@@ -99,10 +117,17 @@ export function dayTotals(
 export function allTimeTotals(db: ServiceDatabase, athleteId: number): WindowTotals {
   const totals = db
     .prepare(
-      'SELECT sessions, distance_meters, duration_seconds FROM workout_totals WHERE user_id = ?',
+      `SELECT sessions, distance_meters, duration_seconds, paced_duration_seconds
+       FROM workout_totals WHERE user_id = ?`,
     )
     .get(athleteId) as
-    { sessions: number; distance_meters: number; duration_seconds: number } | undefined;
+    | {
+        sessions: number;
+        distance_meters: number;
+        duration_seconds: number;
+        paced_duration_seconds: number;
+      }
+    | undefined;
   const best = db
     .prepare(
       `SELECT MIN(duration_seconds / distance_meters) AS best FROM workouts
@@ -113,6 +138,7 @@ export function allTimeTotals(db: ServiceDatabase, athleteId: number): WindowTot
     sessions: totals?.sessions ?? 0,
     distanceMeters: totals?.distance_meters ?? 0,
     durationSeconds: totals?.duration_seconds ?? 0,
+    pacedDurationSeconds: totals?.paced_duration_seconds ?? 0,
     bestPace: perKm(best.best),
   };
 }
@@ -146,13 +172,20 @@ export function athleteMetrics(
 ): AthleteMetrics {
   const today = utcDate(nowMs);
   const weekStart = utcDate(nowMs - 6 * DAY_MS);
-  // Plans of the past week and ahead; the range follows the (coach, athlete, date) key.
-  const plans = db
+  // The plans of the past week up to today, and the next ones from today: two ranges along the
+  // (coach, athlete, date) key, each of a few rows however much is planned.
+  const recent = db
     .prepare(
-      `SELECT * FROM coach_plan_items WHERE coach_id = ? AND athlete_id = ? AND scheduled_date >= ?
-       ORDER BY scheduled_date, id`,
+      `SELECT * FROM coach_plan_items WHERE coach_id = ? AND athlete_id = ?
+         AND scheduled_date >= ? AND scheduled_date <= ? ORDER BY scheduled_date`,
     )
-    .all(coachId, athleteId, weekStart) as PlanRow[];
+    .all(coachId, athleteId, weekStart, today) as PlanRow[];
+  const upcoming = db
+    .prepare(
+      `SELECT * FROM coach_plan_items WHERE coach_id = ? AND athlete_id = ?
+         AND scheduled_date >= ? ORDER BY scheduled_date LIMIT ?`,
+    )
+    .all(coachId, athleteId, today, UPCOMING_PLAN_ITEMS) as PlanRow[];
   const latest = db
     .prepare('SELECT MAX(start_time) AS at FROM workouts WHERE user_id = ?')
     .get(athleteId) as { at: string | null };
@@ -163,24 +196,21 @@ export function athleteMetrics(
   const distance7d = last7.distanceMeters;
   const distancePrev7d = prev7.distanceMeters;
 
-  // A planned day counts as completed when the athlete recorded anything on that UTC date.
-  const recent = plans.filter((p) => p.scheduled_date <= today);
+  // A planned day is completed when the athlete recorded anything on that UTC date, a rest day
+  // by being over. It counts once it is over, or today once it is completed.
   const recordedDays = new Set(
     recent
       .filter((p) => p.workout_type !== 'rest' && recordedOn(db, athleteId, p.scheduled_date))
       .map((p) => p.scheduled_date),
   );
-  const completed = recent.filter(
+  const due = recent.filter((p) => p.scheduled_date < today || recordedDays.has(p.scheduled_date));
+  const completed = due.filter(
     (p) => p.workout_type === 'rest' || recordedDays.has(p.scheduled_date),
   );
-  const missed = recent.filter(
-    (p) =>
-      p.scheduled_date < today && p.workout_type !== 'rest' && !recordedDays.has(p.scheduled_date),
-  );
-  const upcoming = plans.filter((p) => p.scheduled_date >= today);
-  const adherenceRate = recent.length > 0 ? completed.length / recent.length : 0;
-  const pace7d = paceOf(last7.distanceMeters, last7.durationSeconds);
-  const pacePrev7d = paceOf(prev7.distanceMeters, prev7.durationSeconds);
+  const missed = due.length - completed.length;
+  const adherenceRate = due.length > 0 ? completed.length / due.length : 0;
+  const pace7d = windowPace(last7);
+  const pacePrev7d = windowPace(prev7);
   const hasSessions = latest.at !== null;
 
   const riskCodes: string[] = [];
@@ -190,8 +220,8 @@ export function athleteMetrics(
     riskCodes.push('training_load_spike');
   if (pace7d !== null && pacePrev7d !== null && pace7d > pacePrev7d * 1.05)
     riskCodes.push('pace_decline');
-  if (recent.length > 0 && adherenceRate < 0.5) riskCodes.push('low_plan_adherence');
-  if (missed.length > 0) riskCodes.push('missed_planned_session');
+  if (due.length > 0 && adherenceRate < 0.5) riskCodes.push('low_plan_adherence');
+  if (missed > 0) riskCodes.push('missed_planned_session');
   const riskLevel =
     riskCodes.some((code) => HIGH_CODES.has(code)) || riskCodes.length >= 3
       ? 'high'
@@ -209,7 +239,7 @@ export function athleteMetrics(
     pace7d,
     pacePrev7d,
     lastSessionAt: latest.at,
-    planned7d: recent.length,
+    planned7d: due.length,
     completedPlanned7d: completed.length,
     adherenceRate,
     nextPlan: upcoming[0] ?? null,

@@ -8,8 +8,8 @@ import {
   athleteMetrics,
   byPriority,
   latestSessions,
-  paceOf,
   utcDate,
+  windowPace,
   type AthleteMetrics,
   type PlanRow,
 } from './coachMetrics';
@@ -96,8 +96,10 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
       g.m.riskCodes.includes('low_plan_adherence') ||
       g.m.riskCodes.includes('missed_planned_session'),
   );
-  const weekMetres = all.reduce((sum, g) => sum + g.m.last7.distanceMeters, 0);
-  const weekSeconds = all.reduce((sum, g) => sum + g.m.last7.durationSeconds, 0);
+  const week = {
+    distanceMeters: all.reduce((sum, g) => sum + g.m.last7.distanceMeters, 0),
+    pacedDurationSeconds: all.reduce((sum, g) => sum + g.m.last7.pacedDurationSeconds, 0),
+  };
   // A loop, not a spread: an argument list has a size limit.
   let bestPace: number | null = null;
   for (const g of all) {
@@ -128,9 +130,9 @@ export function buildDashboard(db: ServiceDatabase, coach: UserRow, now: number)
     upcoming_sessions: upcoming.map((g) => listItem(g, 'upcoming_planned_session')),
     performance_snapshot: {
       total_sessions: all.reduce((sum, g) => sum + g.m.sessions7d, 0),
-      total_distance_meters: weekMetres,
+      total_distance_meters: week.distanceMeters,
       active_athletes: active,
-      average_pace: paceOf(weekMetres, weekSeconds),
+      average_pace: windowPace(week),
       best_pace: bestPace,
     },
     rankings_preview: [...all]
@@ -183,13 +185,19 @@ export function buildRecommendations(db: ServiceDatabase, coach: UserRow, now: n
 
 /** How many of the latest sessions a report lists. */
 const RECENT_SESSIONS = 10;
+/**
+ * How many of the latest notes and check-ins a report lists. With the longest texts, in four-byte
+ * letters, and the listed planned sessions, a report stays under 1 MB.
+ */
+export const REPORT_NOTES = 20;
+export const REPORT_CHECKINS = 20;
 
 /** The report on one athlete of the coach's roster. */
 export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRow, now: number) {
   const m = athleteMetrics(db, coach.id, athlete.id, now);
   const totals = allTimeTotals(db, athlete.id);
-  const rows = (sql: string) =>
-    db.prepare(sql).all(coach.id, athlete.id) as Record<string, unknown>[];
+  const rows = (sql: string, ...limit: number[]) =>
+    db.prepare(sql).all(coach.id, athlete.id, ...limit) as Record<string, unknown>[];
   return {
     athlete: {
       id: athlete.id,
@@ -200,7 +208,7 @@ export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRo
     total_sessions: totals.sessions,
     total_distance_meters: totals.distanceMeters,
     total_duration_seconds: totals.durationSeconds,
-    average_pace: paceOf(totals.distanceMeters, totals.durationSeconds),
+    average_pace: windowPace(totals),
     best_pace: totals.bestPace,
     ai_insight: insightText(athlete.name, m),
     trend: {
@@ -225,10 +233,14 @@ export function buildReport(db: ServiceDatabase, coach: UserRow, athlete: UserRo
       'SELECT metric, target_value, period_days, updated_at FROM coach_goals WHERE coach_id = ? AND athlete_id = ? ORDER BY metric',
     ),
     notes: rows(
-      'SELECT id, note, created_at FROM coach_notes WHERE coach_id = ? AND athlete_id = ? ORDER BY created_at DESC, id DESC',
+      `SELECT id, note, created_at FROM coach_notes WHERE coach_id = ? AND athlete_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
+      REPORT_NOTES,
     ),
     checkins: rows(
-      'SELECT id, status, message, created_at FROM coach_checkins WHERE coach_id = ? AND athlete_id = ? ORDER BY created_at DESC, id DESC',
+      `SELECT id, status, message, created_at FROM coach_checkins WHERE coach_id = ? AND athlete_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
+      REPORT_CHECKINS,
     ).map(({ message, ...rest }) => (message ? { ...rest, message } : rest)),
     recent_sessions: latestSessions(db, athlete.id, RECENT_SESSIONS).map((s) => ({
       external_id: s.external_id,

@@ -10,6 +10,9 @@ import { DAY_MS } from './coachMetrics';
 /** How many athletes one coach may hold, pending invitations included. */
 export const COACH_CAPACITY = 20;
 
+/** The refusal of an invitation to an id that names no athlete free of a coach. */
+const NOT_INVITABLE = 'This athlete already has a coach or cannot be invited';
+
 /** The most athletes one recommendations answer lists. */
 export const MAX_RECOMMENDATIONS = 50;
 
@@ -114,6 +117,10 @@ function effectiveStatus(invite: InviteRow, nowMs: number): string {
     : invite.status;
 }
 
+// The SQL form of an athlete `u` whom no coach holds.
+const FREE_ATHLETE = `u.role = 'athlete'
+  AND NOT EXISTS (SELECT 1 FROM coach_roster r WHERE r.athlete_id = u.id)`;
+
 // The SQL form of a pending invitation that has not lapsed. `expires_at` is always written by
 // toISOString, so comparing the texts compares the moments.
 const OPEN_INVITE = "i.status = 'pending' AND i.expires_at > ?";
@@ -140,8 +147,7 @@ export function recommendationCandidates(
   return db
     .prepare(
       `SELECT u.* FROM users u
-       WHERE u.role = 'athlete'
-         AND NOT EXISTS (SELECT 1 FROM coach_roster r WHERE r.athlete_id = u.id)
+       WHERE ${FREE_ATHLETE}
          AND NOT EXISTS (SELECT 1 FROM coach_invites i
                          WHERE i.coach_id = ? AND i.athlete_id = u.id AND ${OPEN_INVITE})
        ORDER BY u.language = ? DESC, u.id
@@ -244,12 +250,14 @@ function routes(context: ServiceContext): Route[] {
           throw new HttpError(422, 'expires_days must be a whole number from 1 to 30');
         }
         const message = optionalMessage(body, 'message');
-        const athlete = db
-          .prepare("SELECT id FROM users WHERE id = ? AND role = 'athlete'")
-          .get(athleteId);
-        if (!athlete) throw new HttpError(404, 'Athlete not found');
         if (isOnRoster(db, coach.id, athleteId))
           throw new HttpError(409, 'Athlete is already on your roster');
+        // Another coach's athlete is not this coach's to see, so an id without a free athlete gets
+        // one answer whatever it names: nothing, another role, or an athlete who has a coach.
+        const free = db
+          .prepare(`SELECT 1 FROM users u WHERE u.id = ? AND ${FREE_ATHLETE}`)
+          .get(athleteId);
+        if (!free) throw new HttpError(409, NOT_INVITABLE);
         const now = context.now();
         const open = db
           .prepare(

@@ -5,7 +5,7 @@ import { requireRole, type ServiceContext, type ServiceModule } from '../context
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import {
-  checkLength,
+  cleanText,
   MAX_EXTERNAL_ID_LENGTH,
   MAX_WORKOUT_TYPE_LENGTH,
   objectBody,
@@ -50,6 +50,9 @@ CREATE TABLE IF NOT EXISTS ${name} (
 // A row's pace in seconds per metre, null without distance.
 const PACE_SQL = (row: string) =>
   `CASE WHEN ${row}.distance_meters > 0 THEN ${row}.duration_seconds / ${row}.distance_meters END`;
+// A row's time as it counts in a pace: none without distance (a recording that lost its GPS).
+const PACED_SQL = (row: string) =>
+  `CASE WHEN ${row}.distance_meters > 0 THEN ${row}.duration_seconds ELSE 0 END`;
 // The fastest pace of a row's date, read again from that date's workouts: a changed or deleted
 // workout may have been the fastest. The start time is never changed by an upload (it is part of
 // the key), so a row stays on its date. One step down `workouts_by_day_pace`, so a date dense with
@@ -72,13 +75,14 @@ CREATE INDEX IF NOT EXISTS workouts_by_day_pace
   WHERE distance_meters > 0;
 -- Sums kept by the triggers below, so a coach's view reads a few rows however many workouts an
 -- athlete uploads: all-time totals, and per UTC date the sessions, their sums and the fastest
--- pace (seconds per metre, null without distance). The triggers are made again at each start, so
--- their bodies follow this code.
+-- pace (seconds per metre, null without distance). Paces divide by the time of the sessions with
+-- distance only. The triggers are made again at each start, so their bodies follow this code.
 CREATE TABLE IF NOT EXISTS workout_totals (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   sessions INTEGER NOT NULL,
   distance_meters REAL NOT NULL,
-  duration_seconds REAL NOT NULL
+  duration_seconds REAL NOT NULL,
+  paced_duration_seconds REAL NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS workout_days (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -86,22 +90,27 @@ CREATE TABLE IF NOT EXISTS workout_days (
   sessions INTEGER NOT NULL,
   distance_meters REAL NOT NULL,
   duration_seconds REAL NOT NULL,
+  paced_duration_seconds REAL NOT NULL DEFAULT 0,
   best_pace REAL,
   PRIMARY KEY (user_id, day)
 ) WITHOUT ROWID;
 DROP TRIGGER IF EXISTS workout_sums_insert;
 CREATE TRIGGER workout_sums_insert AFTER INSERT ON workouts BEGIN
-  INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
-  VALUES (NEW.user_id, 1, NEW.distance_meters, NEW.duration_seconds)
+  INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds,
+    paced_duration_seconds)
+  VALUES (NEW.user_id, 1, NEW.distance_meters, NEW.duration_seconds, ${PACED_SQL('NEW')})
   ON CONFLICT (user_id) DO UPDATE SET sessions = sessions + 1,
     distance_meters = distance_meters + excluded.distance_meters,
-    duration_seconds = duration_seconds + excluded.duration_seconds;
-  INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds, best_pace)
+    duration_seconds = duration_seconds + excluded.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds + excluded.paced_duration_seconds;
+  INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds,
+    paced_duration_seconds, best_pace)
   VALUES (NEW.user_id, substr(NEW.start_time, 1, 10), 1, NEW.distance_meters,
-    NEW.duration_seconds, ${PACE_SQL('NEW')})
+    NEW.duration_seconds, ${PACED_SQL('NEW')}, ${PACE_SQL('NEW')})
   ON CONFLICT (user_id, day) DO UPDATE SET sessions = sessions + 1,
     distance_meters = distance_meters + excluded.distance_meters,
     duration_seconds = duration_seconds + excluded.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds + excluded.paced_duration_seconds,
     best_pace = CASE WHEN best_pace IS NULL THEN excluded.best_pace
       WHEN excluded.best_pace IS NULL THEN best_pace ELSE MIN(best_pace, excluded.best_pace) END;
 END;
@@ -109,11 +118,13 @@ DROP TRIGGER IF EXISTS workout_sums_update;
 CREATE TRIGGER workout_sums_update AFTER UPDATE ON workouts BEGIN
   UPDATE workout_totals SET
     distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
-    duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds
+    duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds - ${PACED_SQL('OLD')} + ${PACED_SQL('NEW')}
   WHERE user_id = NEW.user_id;
   UPDATE workout_days SET
     distance_meters = distance_meters - OLD.distance_meters + NEW.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds + NEW.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds - ${PACED_SQL('OLD')} + ${PACED_SQL('NEW')},
     ${DAY_BEST_PACE_SQL('NEW')}
   WHERE user_id = NEW.user_id AND day = substr(NEW.start_time, 1, 10);
 END;
@@ -121,11 +132,13 @@ DROP TRIGGER IF EXISTS workout_sums_delete;
 CREATE TRIGGER workout_sums_delete AFTER DELETE ON workouts BEGIN
   UPDATE workout_totals SET sessions = sessions - 1,
     distance_meters = distance_meters - OLD.distance_meters,
-    duration_seconds = duration_seconds - OLD.duration_seconds
+    duration_seconds = duration_seconds - OLD.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds - ${PACED_SQL('OLD')}
   WHERE user_id = OLD.user_id;
   UPDATE workout_days SET sessions = sessions - 1,
     distance_meters = distance_meters - OLD.distance_meters,
     duration_seconds = duration_seconds - OLD.duration_seconds,
+    paced_duration_seconds = paced_duration_seconds - ${PACED_SQL('OLD')},
     ${DAY_BEST_PACE_SQL('OLD')}
   WHERE user_id = OLD.user_id AND day = substr(OLD.start_time, 1, 10);
   DELETE FROM workout_days
@@ -139,6 +152,40 @@ export const storedTime = (ms: number) => new Date(ms).toISOString();
 // as a time stays as it was.
 const STORED_TIME_SQL = (column: string) =>
   `COALESCE(strftime('%Y-%m-%dT%H:%M:%fZ', ${column}), ${column})`;
+
+// The kept sums counted afresh from the workouts.
+const RECOUNT_SUMS_SQL = `DELETE FROM workout_totals;
+  INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds,
+    paced_duration_seconds)
+  SELECT user_id, COUNT(*), SUM(distance_meters), SUM(duration_seconds),
+    SUM(${PACED_SQL('workouts')})
+  FROM workouts GROUP BY user_id;
+  DELETE FROM workout_days;
+  INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds,
+    paced_duration_seconds, best_pace)
+  SELECT user_id, substr(start_time, 1, 10), COUNT(*), SUM(distance_meters),
+    SUM(duration_seconds), SUM(${PACED_SQL('workouts')}), MIN(${PACE_SQL('workouts')})
+  FROM workouts GROUP BY user_id, substr(start_time, 1, 10)`;
+
+/**
+ * Sums kept before paces left out the sessions without distance lack their paced time: the
+ * column is added and every sum counted afresh, once.
+ */
+function addPacedDuration(db: ServiceDatabase): void {
+  const lacking = ['workout_totals', 'workout_days'].filter(
+    (table) =>
+      db
+        .prepare("SELECT 1 FROM pragma_table_info(?) WHERE name = 'paced_duration_seconds'")
+        .get(table) === undefined,
+  );
+  if (lacking.length === 0) return;
+  db.transaction(() => {
+    for (const table of lacking) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN paced_duration_seconds REAL NOT NULL DEFAULT 0`);
+    }
+    db.exec(RECOUNT_SUMS_SQL);
+  })();
+}
 
 /**
  * Databases written before a reinstall could reuse a local id held the workouts under a
@@ -171,15 +218,7 @@ function migrateUploadKey(db: ServiceDatabase): void {
         sequence.seq,
       );
     }
-    db.exec(`DELETE FROM workout_totals;
-      INSERT INTO workout_totals (user_id, sessions, distance_meters, duration_seconds)
-      SELECT user_id, COUNT(*), SUM(distance_meters), SUM(duration_seconds)
-      FROM workouts GROUP BY user_id;
-      DELETE FROM workout_days;
-      INSERT INTO workout_days (user_id, day, sessions, distance_meters, duration_seconds, best_pace)
-      SELECT user_id, substr(start_time, 1, 10), COUNT(*), SUM(distance_meters),
-        SUM(duration_seconds), MIN(${PACE_SQL('workouts')})
-      FROM workouts GROUP BY user_id, substr(start_time, 1, 10)`);
+    db.exec(RECOUNT_SUMS_SQL);
   })();
 }
 
@@ -206,6 +245,12 @@ function readSession(value: unknown, index: number, nowMs: number): SyncedSessio
   const text = (name: string): string => {
     const member = session[name];
     if (typeof member !== 'string' || member.length === 0) invalid(index, `${name} is required`);
+    return member;
+  };
+  // A free text the workout keeps: clean, and more than blanks.
+  const storedText = (name: string, max: number): string => {
+    const member = cleanText(text(name), `sessions[${index}].${name}`, max);
+    if (!member.trim()) invalid(index, `${name} is required`);
     return member;
   };
   const amount = (name: string, max: number, nullable: boolean): number | null => {
@@ -238,19 +283,11 @@ function readSession(value: unknown, index: number, nowMs: number): SyncedSessio
   const status = session.status === undefined ? UPLOADED_STATUS : text('status');
   if (status !== UPLOADED_STATUS) invalid(index, `status must be ${UPLOADED_STATUS}`);
   return {
-    external_id: checkLength(
-      text('external_id'),
-      `sessions[${index}].external_id`,
-      MAX_EXTERNAL_ID_LENGTH,
-    ),
+    external_id: storedText('external_id', MAX_EXTERNAL_ID_LENGTH),
     workout_type:
       session.workout_type === undefined
         ? 'run'
-        : checkLength(
-            text('workout_type'),
-            `sessions[${index}].workout_type`,
-            MAX_WORKOUT_TYPE_LENGTH,
-          ),
+        : storedText('workout_type', MAX_WORKOUT_TYPE_LENGTH),
     start_time: storedTime(startMs),
     end_time: endMs === null ? null : storedTime(endMs),
     distance_meters: amount('distance_meters', MAX_DISTANCE_METERS, false)!,
@@ -334,6 +371,7 @@ export const workoutsModule: ServiceModule = {
   // The sums first, so emptying the workouts has no sums left to adjust.
   tables: ['workout_days', 'workout_totals', 'workouts'],
   prepare(db) {
+    addPacedDuration(db);
     migrateUploadKey(db);
     db.prepare(
       `INSERT INTO sqlite_sequence (name, seq) SELECT 'workouts', ?

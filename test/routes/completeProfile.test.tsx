@@ -41,10 +41,10 @@ const type = (field: string, text: string) =>
 const save = () => fireEvent.press(screen.getByTestId('complete-profile-save'));
 
 describe('profile completion', () => {
-  // The service refuses heights outside the form's range, not weights: a stored weight the form
+  // The service takes weights below the form's range (0 stands for none): a stored weight the form
   // would refuse stands for any athlete value a coach's save must not be blocked by.
   it('saves a coach certification even over an out-of-range stored weight, and goes back', async () => {
-    await startAs(DEMO_COACH, '/profile', { weight_kg: 999 });
+    await startAs(DEMO_COACH, '/profile', { weight_kg: 0.5 });
     expect(await screen.findByTestId('coach-profile-screen')).toBeVisible();
     act(() => appRouter.push('/complete-profile'));
     expect(await screen.findByText('Coach Profile')).toBeVisible();
@@ -58,7 +58,7 @@ describe('profile completion', () => {
     expect(await screen.findByTestId('coach-profile-screen')).toBeVisible();
     expect(useAuthStore.getState().user).toMatchObject({
       coach_certification: 'NSCA-CSCS',
-      weight_kg: 999,
+      weight_kg: 0.5,
     });
     expect(await serviceUser(DEMO_COACH)).toMatchObject({ coach_certification: 'NSCA-CSCS' });
   });
