@@ -70,7 +70,7 @@ describe('profile completion', () => {
     // A stored 0 counts as not set.
     expect(screen.getByTestId('complete-profile-weight').props.value).toBe('');
 
-    type('height', '175cm');
+    type('height', '175,5');
     type('weight', '72.5');
     type('date-of-birth', '1990-05-06');
     // The stored "female" gives way to "male", which a second press clears.
@@ -80,7 +80,7 @@ describe('profile completion', () => {
 
     expect(await screen.findByTestId('home-screen')).toBeVisible();
     const expected = {
-      height_cm: 175,
+      height_cm: 175.5,
       weight_kg: 72.5,
       date_of_birth: '1990-05-06',
       gender: 'female',
@@ -91,6 +91,11 @@ describe('profile completion', () => {
 
   it.each([
     ['a failed check', () => type('height', '49.9'), 'Height must be between 50 and 300 cm'],
+    [
+      'a date that does not exist',
+      () => type('date-of-birth', '2024-13-45'),
+      'Date of birth must be a real calendar date',
+    ],
     [
       'a refusal with a detail',
       () =>

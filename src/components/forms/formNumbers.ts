@@ -1,35 +1,28 @@
-// How the health, food and goal forms read typed numbers.
+// How every form reads a typed number: the whole text, as a plain decimal, or nothing.
 
 // Digits with one optional decimal point or comma: no sign, no exponent, no hexadecimal.
 const PLAIN_DECIMAL = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-const LEADING_PLAIN_DECIMAL = /^\s*(\d+(?:[.,]\d+)?|[.,]\d+)/;
 
-// A run of digits too long for a double reads as Infinity; such a text is no number here.
-const finiteOrNull = (digits: string): number | null => {
-  const value = Number(digits.replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
-};
-
-/** The whole text, trimmed, as a plain decimal ("70.5", "70,5", "0x10" is none), or null. */
+/**
+ * The whole text, trimmed, as a plain decimal, or null. A decimal comma reads as a point
+ * ("70,5" is 70.5); a text with anything else in it ("70kg", "-5", "1e3", "0x10") is no number,
+ * and neither is a run of digits too long for a double.
+ */
 export function readDecimal(text: string): number | null {
   const trimmed = text.trim();
-  return PLAIN_DECIMAL.test(trimmed) ? finiteOrNull(trimmed) : null;
+  if (!PLAIN_DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(value) ? value : null;
 }
 
-/** The plain decimal at the start of a text (leading blanks skipped, the rest ignored), or null. */
-export function leadingDecimal(text: string): number | null {
-  const match = LEADING_PLAIN_DECIMAL.exec(text);
-  return match?.[1] === undefined ? null : finiteOrNull(match[1]);
-}
+/** A typed number checked against a range, both ends included. */
+export type DecimalCheck =
+  { ok: true; value: number } | { ok: false; reason: 'blank' | 'notANumber' | 'outOfRange' };
 
-/** The decimal number at the start of a text (leading blanks skipped, the rest ignored), or null. */
-export function leadingNumber(text: string): number | null {
-  const value = parseFloat(text);
-  return Number.isNaN(value) ? null : value;
-}
-
-/** The whole number at the start of a text (blanks and a sign allowed, a fraction cut off), or null. */
-export function leadingInteger(text: string): number | null {
-  const value = parseInt(text, 10);
-  return Number.isNaN(value) ? null : value;
+/** Reads a typed number and holds it to `min`..`max`, saying which of the three things is wrong. */
+export function checkDecimal(text: string, min: number, max: number): DecimalCheck {
+  if (text.trim() === '') return { ok: false, reason: 'blank' };
+  const value = readDecimal(text);
+  if (value === null) return { ok: false, reason: 'notANumber' };
+  return value >= min && value <= max ? { ok: true, value } : { ok: false, reason: 'outOfRange' };
 }

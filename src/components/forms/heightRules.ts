@@ -1,10 +1,7 @@
 import { roundHalfUp } from '@/database/workoutCalendar';
 
-import { leadingNumber } from './formNumbers';
-
-/** The lowest and highest height in centimetres the profile accepts, both included. */
-export const HEIGHT_MIN_CM = 50;
-export const HEIGHT_MAX_CM = 300;
+import { HEIGHT_MAX_CM, HEIGHT_MIN_CM } from './bodyRanges';
+import { checkDecimal } from './formNumbers';
 
 /** The stored height in centimetres, or null when the profile has none (absent, null or 0). */
 export function storedHeightCm(heightCm: number | null | undefined): number | null {
@@ -25,13 +22,14 @@ export type HeightSaveCheck =
 
 /** Checks the typed text and gives the height to send, rounded to one decimal with halves up. */
 export function checkHeightInput(text: string): HeightSaveCheck {
-  // The number typed at the start of the input: 170,5 reads as 170.
-  const value = leadingNumber(text);
-  if (value === null) return { ok: false, messageKey: 'height.validNumber' };
-  // The range applies to the number as typed, before rounding.
-  if (!(value >= HEIGHT_MIN_CM && value <= HEIGHT_MAX_CM)) {
-    return { ok: false, messageKey: 'height.range' };
+  // The whole input is the number (170,5 is 170.5); the range holds before rounding.
+  const check = checkDecimal(text, HEIGHT_MIN_CM, HEIGHT_MAX_CM);
+  if (!check.ok) {
+    return {
+      ok: false,
+      messageKey: check.reason === 'outOfRange' ? 'height.range' : 'height.validNumber',
+    };
   }
   // Halves up as the decimal digits say, so 175.25 sends 175.3.
-  return { ok: true, heightCm: roundHalfUp(value, 1) };
+  return { ok: true, heightCm: roundHalfUp(check.value, 1) };
 }

@@ -134,6 +134,8 @@ it.each(['abc', '0', '-3'])(
 it.each([
   ['abc', '7'],
   ['0', '7'],
+  ['0x10', '7'],
+  ['1e3', '7'],
   ['5', ''],
 ])('refuses goal target %j over %j days and keeps the texts', async (target, period) => {
   answer(REPORT);
@@ -235,14 +237,66 @@ it('refuses a note of one letter', async () => {
 
 it.each([
   [{ status: 400, body: { detail: 'Goal not allowed' } }, 'Goal not allowed'],
-  [{ status: 500, body: {} }, 'Failed to save goal.'],
-])('shows a refused change in the message card', async (reply, text) => {
+  [{ status: 500, body: {} }, null],
+])('names the refused change and gives the service reason %#', async (reply, detail) => {
   answer(REPORT, () => reply);
   await openReport();
   type('report-goal-target', '3');
   await press('report-goal-save');
-  expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeVisible();
+  expect(await screen.findByText('Failed to save goal.', {}, { timeout: 5000 })).toBeVisible();
+  if (detail) expect(screen.getByTestId('report-message-detail')).toHaveTextContent(detail);
+  else expect(screen.queryByTestId('report-message-detail')).toBeNull();
   expect(reportLoads()).toHaveLength(1);
+});
+
+it.each([
+  [{ 'report-goal-target': '12,5' }, 'report-goal-save', { target_value: 12.5, period_days: 7 }],
+  [{ 'report-plan-distance': '5,5' }, 'report-plan-save', { target_distance_meters: 5500 }],
+  [{ 'report-plan-duration': '45' }, 'report-plan-save', { target_duration_seconds: 2700 }],
+  [{ 'report-plan-pace': '297,5' }, 'report-plan-save', { target_pace_seconds: 297.5 }],
+  [{ 'report-plan-date': '2024-02-29' }, 'report-plan-save', { scheduled_date: '2024-02-29' }],
+])('reads %j as typed and sends it', async (fields, button, sent) => {
+  answer(REPORT);
+  await openReport();
+  for (const [id, text] of Object.entries(fields)) type(id, text);
+  await press(button);
+  await waitFor(() => expect(sentChanges()).toHaveLength(1));
+  expect(sentChanges()[0]!.body).toMatchObject(sent);
+});
+
+it.each([
+  [
+    'report-plan-date',
+    '2026-02-30',
+    'Please enter the plan date as YYYY-MM-DD, a day that exists.',
+  ],
+  [
+    'report-plan-date',
+    '14/03/2026',
+    'Please enter the plan date as YYYY-MM-DD, a day that exists.',
+  ],
+  ['report-plan-distance', '5km', 'Target distance must be a number of km above 0, such as 5.5.'],
+  ['report-plan-distance', 'abc', 'Target distance must be a number of km above 0, such as 5.5.'],
+  [
+    'report-plan-duration',
+    '1e3',
+    'Target duration must be a number of minutes above 0, such as 45.',
+  ],
+  [
+    'report-plan-pace',
+    '5:30',
+    'Target pace must be a number of seconds per km above 0, such as 300.',
+  ],
+  ['report-plan-pace', '0', 'Target pace must be a number of seconds per km above 0, such as 300.'],
+])('refuses the plan field %s typed %j before sending: %s', async (id, text, message) => {
+  answer(REPORT);
+  await openReport();
+  type(id, text);
+  await press('report-plan-save');
+  expect(screen.getByText(message)).toBeVisible();
+  await press('report-retry');
+  expect(screen.getByTestId(id).props.value).toBe(text);
+  expect(sentChanges()).toEqual([]);
 });
 
 describe('deleting a planned session', () => {
@@ -354,7 +408,7 @@ describe('offline', () => {
 
   it.each([
     [{ drop: true }, 'Failed to load athlete report.'],
-    [{ status: 503, body: { detail: 'Down for upkeep' } }, 'Down for upkeep'],
+    [{ status: 503, body: { detail: 'Down for upkeep' } }, 'Failed to load athlete report.'],
   ])('without a fresh copy shows the failure', async (reply, text) => {
     answer(REPORT);
     await openReport();

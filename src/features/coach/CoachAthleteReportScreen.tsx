@@ -38,7 +38,12 @@ export function CoachAthleteReportScreen() {
   } else if (message) {
     body = (
       <ReportCard testID="report-message">
-        <Text style={styles.error}>{message}</Text>
+        <Text style={styles.error}>{message.text}</Text>
+        {message.detail ? (
+          <Text style={styles.detail} testID="report-message-detail">
+            {message.detail}
+          </Text>
+        ) : null}
         <ReportButton
           testID="report-retry"
           label="Retry"
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   content: { padding: 16, paddingBottom: 40 },
   error: { color: palette.error, fontSize: 15 },
+  detail: { color: palette.textSecondary, fontSize: 14, marginTop: 6 },
   notice: {
     borderColor: palette.warning,
     borderWidth: 1,

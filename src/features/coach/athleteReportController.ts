@@ -13,11 +13,12 @@ import { useAuthStore } from '@/stores/useAuthStore';
 
 import {
   buildGoal,
-  buildPlanItem,
+  checkReportPlanItem,
   createDateOffset,
   formatDateLabel,
   formatPlanWorkoutType,
   normalizeReport,
+  REPORT_PLAN_FIELD_MESSAGES,
   type GoalMetric,
   type ReportPlanItem,
   type ShownAthleteReport,
@@ -57,8 +58,17 @@ const IDLE: AthleteReportBusy = {
   deletingItemId: null,
 };
 
-function failureText(error: unknown, fallback: string): string {
-  return getApiErrorInfo(error).detail ?? fallback;
+/** What the message card says: what failed or is wrong, with the service's reason under it. */
+export interface ReportMessage {
+  text: string;
+  detail: string | null;
+}
+
+const plainMessage = (text: string): ReportMessage => ({ text, detail: null });
+
+// A refusal names what failed; the service's own words, when it sent some, stand under it.
+function failureMessage(error: unknown, failure: string): ReportMessage {
+  return { text: failure, detail: getApiErrorInfo(error).detail };
 }
 
 function blankForms(): AthleteReportForms {
@@ -88,7 +98,7 @@ export function useAthleteReport(athleteId: number | null) {
   );
   const report = loaded !== null && loaded.athleteId === athleteId ? loaded.report : null;
   const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<ReportMessage | null>(null);
   const [offlineNotice, setOfflineNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState<AthleteReportBusy>(IDLE);
   // The typed texts belong to the athlete they were typed for: another athlete opens on blank
@@ -129,7 +139,7 @@ export function useAthleteReport(athleteId: number | null) {
       return;
     }
     if (athleteId === null) {
-      setMessage('Invalid athlete id.');
+      setMessage(plainMessage('Invalid athlete id.'));
       setLoading(false);
       return;
     }
@@ -165,7 +175,7 @@ export function useAthleteReport(athleteId: number | null) {
         }
       } catch (cacheError) {
         log.warn('[Coach] Cached athlete report unreadable:', String(cacheError));
-        if (current()) setMessage(failureText(error, 'Failed to load athlete report.'));
+        if (current()) setMessage(failureMessage(error, 'Failed to load athlete report.'));
         return;
       }
       if (!current()) return;
@@ -174,7 +184,7 @@ export function useAthleteReport(athleteId: number | null) {
         const when = formatDateLabel(String(cached.cachedAt ?? ''));
         setOfflineNotice(`Showing offline cached data (last updated ${when}).`);
       } else {
-        setMessage(failureText(error, 'Failed to load athlete report.'));
+        setMessage(failureMessage(error, 'Failed to load athlete report.'));
       }
     }
   }, [athleteId, isCoach, userId, mounted]);
@@ -207,7 +217,7 @@ export function useAthleteReport(athleteId: number | null) {
       setMessage(null);
       await loadReport();
     } catch (error) {
-      if (currentAthleteId.current === sentFor) setMessage(failureText(error, failure));
+      if (currentAthleteId.current === sentFor) setMessage(failureMessage(error, failure));
     } finally {
       setBusyFlag({ [mark]: IDLE[mark] });
     }
@@ -217,7 +227,7 @@ export function useAthleteReport(athleteId: number | null) {
     if (athleteId === null) return;
     const goal = buildGoal(forms.goalMetric, forms.goalTarget, forms.goalPeriod);
     if (!goal) {
-      setMessage('Please enter valid goal target and period days.');
+      setMessage(plainMessage('Please enter valid goal target and period days.'));
       return;
     }
     await runChange(
@@ -232,7 +242,7 @@ export function useAthleteReport(athleteId: number | null) {
     if (athleteId === null) return;
     const note = forms.note.trim();
     if (note.length < 2) {
-      setMessage('Note is too short.');
+      setMessage(plainMessage('Note is too short.'));
       return;
     }
     await runChange(
@@ -256,14 +266,20 @@ export function useAthleteReport(athleteId: number | null) {
   };
 
   const handleSavePlanItem = async () => {
-    const item = buildPlanItem({
+    if (athleteId === null) return;
+    const check = checkReportPlanItem({
       date: forms.planDate,
-      type: forms.planType,
+      workoutType: forms.planType,
       distance: forms.planDistance,
       duration: forms.planDuration,
       pace: forms.planPace,
       notes: forms.planNotes,
     });
+    if (!check.ok) {
+      setMessage(plainMessage(REPORT_PLAN_FIELD_MESSAGES[check.field]));
+      return;
+    }
+    const { item } = check;
     await runChange(
       'plan',
       true,

@@ -4,7 +4,7 @@
  */
 import {
   buildGoal,
-  buildPlanItem,
+  checkReportPlanItem,
   createDateOffset,
   describePlanTargets,
   formatDateLabel,
@@ -93,7 +93,10 @@ describe('athlete report rules', () => {
 
   it.each([
     ['12.5', '7', { metric: 'sessions', target_value: 12.5, period_days: 7 }],
+    ['12,5', ' 7 ', { metric: 'sessions', target_value: 12.5, period_days: 7 }],
     ['abc', '7', null],
+    ['0x10', '7', null],
+    ['1e3', '7', null],
     ['0', '7', null],
     ['-2', '7', null],
     ['5', '', null],
@@ -112,17 +115,26 @@ describe('athlete report rules', () => {
       },
     ],
     [
-      { distance: 'abc', duration: '', pace: '', notes: ' easy ' },
-      { target_distance_meters: null, notes: 'easy' },
+      { distance: '5,5', duration: '', pace: '', notes: ' easy ' },
+      { target_distance_meters: 5500, notes: 'easy' },
     ],
     [{ distance: '   ', duration: '', pace: '', notes: '' }, {}],
   ])('sends plan fields %j', (typed, targets) => {
-    const item = buildPlanItem({ date: ' 14/03/2026', type: 'tempo', ...typed });
-    expect(JSON.parse(JSON.stringify(item))).toEqual({
-      scheduled_date: ' 14/03/2026',
-      workout_type: 'tempo',
-      ...targets,
+    expect(checkReportPlanItem({ date: '2026-03-14', workoutType: 'tempo', ...typed })).toEqual({
+      ok: true,
+      item: { scheduled_date: '2026-03-14', workout_type: 'tempo', ...targets },
     });
+  });
+
+  it.each([
+    [{ date: ' 14/03/2026' }, 'date'],
+    [{ date: '2026-02-29' }, 'date'],
+    [{ distance: 'abc' }, 'distance'],
+    [{ duration: '-1' }, 'duration'],
+    [{ pace: '5:00' }, 'pace'],
+  ])('refuses plan fields %j at the %s', (typed, field) => {
+    const blank = { date: '2026-03-14', workoutType: 'run', distance: '', duration: '', pace: '' };
+    expect(checkReportPlanItem({ ...blank, notes: '', ...typed })).toEqual({ ok: false, field });
   });
 
   it('leaves an empty check-in message out', () => {

@@ -1,5 +1,8 @@
 import type { AthleteGoal, AthleteReport, CoachCheckin, TrainingPlanItem } from '@/api/types';
+import { readDecimal } from '@/components/forms/formNumbers';
 import { addDays } from '@/database/workoutCalendar';
+
+import { checkPlanItem, type PlanCheck, type PlanField, type PlanTexts } from './forms/coachForms';
 
 /** The goal metrics a coach can set, with this screen's labels. */
 export const GOAL_METRICS = [
@@ -126,40 +129,34 @@ export function formatKm(meters: number, decimals = 1): string {
   return (meters / 1000).toFixed(decimals);
 }
 
-/** A typed text as the platform reads numbers; NaN (unreadable) travels as JSON null. */
-function numberOrNull(text: string, factor: number): number | null {
-  const value = Number(text) * factor;
-  return Number.isNaN(value) ? null : value;
-}
-
-/** The goal to send, or null when the target or period is not a number above 0. */
+/** The goal to send, or null when the target or period is not a plain decimal above 0. */
 export function buildGoal(metric: GoalMetric, target: string, period: string): AthleteGoal | null {
-  const targetValue = Number(target);
-  const periodDays = Number(period);
-  if (!(targetValue > 0) || !(periodDays > 0)) return null;
+  const targetValue = readDecimal(target);
+  const periodDays = readDecimal(period);
+  if (!(targetValue !== null && targetValue > 0) || !(periodDays !== null && periodDays > 0)) {
+    return null;
+  }
   return { metric, target_value: targetValue, period_days: periodDays };
 }
 
-/** The texts of the plan form. */
-export interface PlanFields {
-  date: string;
-  type: string;
-  distance: string;
-  duration: string;
-  pace: string;
-  notes: string;
-}
+// The report's plan form takes kilometres, minutes and seconds per kilometre, sent unrounded.
+const REPORT_PLAN_UNITS = {
+  distance: { factor: 1000, round: false },
+  duration: { factor: 60, round: false },
+  pace: { factor: 1, round: false },
+};
 
-/** The planned session to send: the date as typed, each target only when one was typed. */
-export function buildPlanItem(fields: PlanFields): TrainingPlanItem {
-  const item: TrainingPlanItem = { scheduled_date: fields.date, workout_type: fields.type };
-  // A field of blanks counts as not typed, so it never becomes a target of 0.
-  if (fields.distance.trim()) item.target_distance_meters = numberOrNull(fields.distance, 1000);
-  if (fields.duration.trim()) item.target_duration_seconds = numberOrNull(fields.duration, 60);
-  if (fields.pace.trim()) item.target_pace_seconds = numberOrNull(fields.pace, 1);
-  const notes = fields.notes.trim();
-  if (notes) item.notes = notes;
-  return item;
+/** Why the report's plan form refuses a field, in this screen's own words. */
+export const REPORT_PLAN_FIELD_MESSAGES: Record<PlanField, string> = {
+  date: 'Please enter the plan date as YYYY-MM-DD, a day that exists.',
+  distance: 'Target distance must be a number of km above 0, such as 5.5.',
+  duration: 'Target duration must be a number of minutes above 0, such as 45.',
+  pace: 'Target pace must be a number of seconds per km above 0, such as 300.',
+};
+
+/** The planned session the report sends, or the first field it refuses. */
+export function checkReportPlanItem(texts: PlanTexts): PlanCheck {
+  return checkPlanItem(texts, REPORT_PLAN_UNITS);
 }
 
 /** The route parameter as an athlete id, or null when it is not a whole number above 0. */

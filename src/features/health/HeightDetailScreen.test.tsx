@@ -62,8 +62,22 @@ it('sets a missing height, rounded to one decimal, and shows it in both units', 
 });
 
 it.each([
+  ['175,5', 175.5],
+  [' 50 ', 50],
+  ['300', 300],
+])('reads %j as typed and sends %p', async (input, sent) => {
+  await openHeight({ height_cm: 170 });
+  await typeAndSave(input);
+  expect(alert).toHaveBeenCalledWith('Saved', `Height updated to ${sent} cm`);
+  expect(await serviceHeight()).toBe(sent);
+});
+
+it.each([
   ['49.9', 'Invalid', 'Height must be between 50 and 300 cm'],
+  ['300.04', 'Invalid', 'Height must be between 50 and 300 cm'],
   ['abc', 'Invalid', 'Please enter a valid number'],
+  ['175cm', 'Invalid', 'Please enter a valid number'],
+  ['', 'Invalid', 'Please enter a valid number'],
 ])('refuses %j without a call', async (input, title, message) => {
   await openHeight({ height_cm: 170 });
   await typeAndSave(input);

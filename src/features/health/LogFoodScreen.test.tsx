@@ -46,13 +46,7 @@ describe('LogFoodScreen', () => {
     type('log-food-form-name', '   ');
     expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
     createFood({ name: ' Oats ', brand: ' Quaker ', serving: '2', calories: '12.7', fat: '' });
-    // Calories below 0, or past any number, cannot be saved.
-    createFood({ name: 'Injera', calories: '-5' });
-    expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
-    type('log-food-form-calories', '1e9999');
-    expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
-    type('log-food-form-calories', '5');
-    press('log-food-form-save');
+    createFood({ name: 'Injera', calories: '5' });
     expect(
       food().customFoods.map(({ id, name, brand, calories, caloriesFromFat }) => [
         id,
@@ -135,20 +129,55 @@ describe('LogFoodScreen', () => {
     expect(screen.queryByTestId('log-food-add-dialog')).toBeNull();
   });
 
-  it.each(['', '0', '-2', '1e999', '0x10'])(
-    'logs nothing at the amount %j: both log buttons are disabled',
-    async (amount) => {
-      await openCustomTab();
-      createFood({ name: 'Tea', calories: '40' });
-      press('log-food-food-1');
-      type('log-food-amount', amount);
-      expect(screen.getByTestId('log-food-log')).toBeDisabled();
-      expect(screen.getByTestId('log-food-log-more')).toBeDisabled();
-      press('log-food-log');
-      expect(food().loggedFoods).toEqual([]);
-      expect(alerts.calls()).toEqual([]);
-    },
-  );
+  const amountReason = 'Enter the amount as a number above 0, such as 1.5.';
+  it.each([
+    ['', amountReason],
+    ['0', amountReason],
+    ['-2', amountReason],
+    ['1e999', amountReason],
+    ['0x10', amountReason],
+    ['1.5 cups', amountReason],
+    ['251', 'One entry holds at most 10000 cal.'],
+  ])('logs nothing at the amount %j and says why: %s', async (amount, reason) => {
+    await openCustomTab();
+    createFood({ name: 'Tea', calories: '40' });
+    press('log-food-food-1');
+    expect(screen.queryByTestId('log-food-add-problem')).toBeNull();
+    type('log-food-amount', amount);
+    expect(screen.getByTestId('log-food-add-problem')).toHaveTextContent(reason);
+    expect(screen.getByTestId('log-food-log')).toBeDisabled();
+    expect(screen.getByTestId('log-food-log-more')).toBeDisabled();
+    press('log-food-log');
+    expect(food().loggedFoods).toEqual([]);
+    expect(alerts.calls()).toEqual([]);
+  });
+
+  it.each([
+    [{ calories: '-5' }, 'Calories must be a number from 0 to 10000.'],
+    [{ calories: '1e9999' }, 'Calories must be a number from 0 to 10000.'],
+    [{ calories: '99999999' }, 'Calories must be a number from 0 to 10000.'],
+    [{ calories: '150kcal' }, 'Calories must be a number from 0 to 10000.'],
+    [{ fat: '10001' }, 'Calories from fat must be a number from 0 to 10000.'],
+    [{ serving: '0' }, 'Serving size must be a number above 0, such as 1.'],
+    [{ serving: '1.5x' }, 'Serving size must be a number above 0, such as 1.'],
+  ])('saves no food with %j and says why: %s', async (fields, reason) => {
+    await openCustomTab();
+    createFood({ name: 'Injera', ...fields });
+    expect(screen.getByTestId('log-food-form-problem')).toHaveTextContent(reason);
+    expect(screen.getByTestId('log-food-form-save')).toBeDisabled();
+    expect(food().customFoods).toEqual([]);
+  });
+
+  it.each([
+    [{ calories: '10000' }, 10000],
+    [{ calories: '150,5' }, 150],
+    [{ calories: '' }, 0],
+  ])('saves a food with %j as %i cal', async (fields, calories) => {
+    await openCustomTab();
+    createFood({ name: 'Injera', ...fields });
+    expect(screen.queryByTestId('log-food-form-problem')).toBeNull();
+    expect(food().customFoods.map((f) => f.calories)).toEqual([calories]);
+  });
 
   it('saves an edited copy beside the food it came from', async () => {
     await openCustomTab();

@@ -25,6 +25,7 @@ import {
   canLogFoodAmount,
   canSaveLogFoodForm,
   computeCalories as caloriesAt,
+  foodEntryProblem,
   foodFromLogFoodForm,
   formatDayKey,
   logFoodDetailLine,
@@ -187,7 +188,7 @@ export function LogFoodScreen() {
         meal={meal}
         date={date}
         calories={computeCalories()}
-        canLog={canLogFoodAmount(chosen, amount)}
+        problem={foodEntryProblem(chosen, amount)}
         onClose={() => setDialogShown(false)}
         onAmountChange={setAmount}
         onToggleUnitList={() => setUnitsOpen((open) => !open)}

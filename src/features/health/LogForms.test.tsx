@@ -46,19 +46,26 @@ describe('LogWaterScreen', () => {
     expect(health().waterLogs).toEqual([]);
   });
 
-  it.each(['1e999', '-500', '0x10'])(
-    'refuses the custom amount %j and logs nothing',
-    async (custom) => {
-      await openHealthScreen('/activity/log-water', NOW);
-      type('log-water-custom', custom);
-      expect(saveColour()).toBe(Colors.dark.textTertiary);
-      press('log-form-save');
-      expect(alerts.calls()).toEqual([
-        ['Required', 'Choose at least one option or add a custom amount.'],
-      ]);
-      expect(health().waterLogs).toEqual([]);
-    },
-  );
+  it.each([
+    ['1e3', 'Invalid', 'The custom amount must be a number of ml, such as 200.'],
+    ['-5', 'Invalid', 'The custom amount must be a number of ml, such as 200.'],
+    ['0x10', 'Invalid', 'The custom amount must be a number of ml, such as 200.'],
+    ['99999', 'Invalid', 'One entry holds at most 5000 ml of water (5 l).'],
+  ])('refuses the custom amount %j with %s: %s', async (custom, title, message) => {
+    await openHealthScreen('/activity/log-water', NOW);
+    type('log-water-custom', custom);
+    expect(saveColour()).toBe(Colors.dark.textTertiary);
+    press('log-form-save');
+    expect(alerts.calls()).toEqual([[title, message]]);
+    expect(health().waterLogs).toEqual([]);
+  });
+
+  it('reads a decimal comma in the custom amount', async () => {
+    await openHealthScreen('/activity/log-water', NOW);
+    type('log-water-custom', '12,5');
+    press('log-form-save');
+    expect(health().waterLogs).toEqual([{ id: 1, day: '2026-12-17', amount: 1512.5 }]);
+  });
 
   it('files the entry under a date moved to yesterday', async () => {
     await openHealthScreen('/activity/log-water', NOW);
@@ -75,7 +82,8 @@ describe('LogWaterScreen', () => {
 describe('LogTemperatureScreen', () => {
   it.each([
     ['98.6', 'Saved', 'Temperature: 98.6 °F logged.', 98.6],
-    ['98.6.1', 'Saved', 'Temperature: 98.6 °F logged.', 98.6],
+    ['98,6', 'Saved', 'Temperature: 98.6 °F logged.', 98.6],
+    ['98.6.1', 'Invalid', 'Please enter a valid temperature.', null],
     ['110.1', 'Invalid', 'Temperature must be between 90 and 110 °F.', null],
     ['', 'Required', 'Please enter a valid temperature.', null],
   ])('%j gives %s', async (text, title, message, logged) => {
@@ -125,19 +133,21 @@ describe('LogWeightScreen', () => {
   });
 
   it.each([
-    ['-70', ''],
-    ['1e9999', ''],
-    ['0x10', ''],
-    ['0', ''],
-    ['70', '150'],
-    ['70', '-5'],
-  ])('refuses weight %j with body fat %j and logs nothing', async (weight, bodyFat) => {
+    ['-70', '', 'Please enter a valid weight.'],
+    ['1e9999', '', 'Please enter a valid weight.'],
+    ['0x10', '', 'Please enter a valid weight.'],
+    ['70kg', '', 'Please enter a valid weight.'],
+    ['0', '', 'Weight must be between 20 and 500 kg.'],
+    ['999999', '', 'Weight must be between 20 and 500 kg.'],
+    ['70', '150', 'Body fat must be a percentage from 0 to 100.'],
+    ['70', '-5', 'Body fat must be a percentage from 0 to 100.'],
+  ])('refuses weight %j with body fat %j: %s', async (weight, bodyFat, message) => {
     await openHealthScreen('/activity/log-weight', NOW);
     type('log-weight-input', weight);
     type('log-weight-body-fat', bodyFat);
     expect(saveColour()).toBe(Colors.dark.textTertiary);
     press('log-form-save');
-    expect(alerts.calls()).toEqual([['Required', 'Please enter a valid weight.']]);
+    expect(alerts.calls()).toEqual([['Invalid', message]]);
     expect(health().weightLogs).toEqual([]);
   });
 });

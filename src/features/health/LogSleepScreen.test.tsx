@@ -69,20 +69,48 @@ describe('LogSleepScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeVisible();
   });
 
-  it('sets times from the time dialog, clamping what is typed', async () => {
+  it.each([
+    ['7', '30', '7:30 am'],
+    ['0', '5', '12:05 am'],
+    ['23', '59', '11:59 pm'],
+  ])('takes the time %j:%j from the time dialog as %s', async (hour, minute, shown) => {
     await openHealthScreen('/activity/log-sleep', NOW);
     press('log-sleep-wake-time');
     expect(screen.getByTestId('time-dialog-hour').props.value).toBe('6');
     expect(screen.getByTestId('time-dialog-minute').props.value).toBe('00');
-    fireEvent.changeText(screen.getByTestId('time-dialog-hour'), '24');
-    fireEvent.changeText(screen.getByTestId('time-dialog-minute'), '60');
+    fireEvent.changeText(screen.getByTestId('time-dialog-hour'), hour);
+    fireEvent.changeText(screen.getByTestId('time-dialog-minute'), minute);
     press('time-dialog-ok');
-    expect(value('log-sleep-wake-time')).toBe('11:59 pm');
-    expect(screen.getByTestId('log-sleep-duration')).toHaveTextContent('Duration: 25h 59m');
+    expect(screen.queryByTestId('time-dialog')).toBeNull();
+    expect(value('log-sleep-wake-time')).toBe(shown);
+  });
+
+  it.each([
+    ['99', '99', 'Enter an hour from 0 to 23.'],
+    ['24', '00', 'Enter an hour from 0 to 23.'],
+    ['7a', '00', 'Enter an hour from 0 to 23.'],
+    ['', '00', 'Enter an hour from 0 to 23.'],
+    ['7', '60', 'Enter the minutes from 00 to 59.'],
+  ])('refuses the time %j:%j in the dialog: %s', async (hour, minute, message) => {
+    await openHealthScreen('/activity/log-sleep', NOW);
     press('log-sleep-wake-time');
-    fireEvent.changeText(screen.getByTestId('time-dialog-hour'), '7a');
+    fireEvent.changeText(screen.getByTestId('time-dialog-hour'), hour);
+    fireEvent.changeText(screen.getByTestId('time-dialog-minute'), minute);
+    press('time-dialog-ok');
+    expect(screen.getByTestId('time-dialog-error')).toHaveTextContent(message);
     press('time-dialog-cancel');
-    expect(value('log-sleep-wake-time')).toBe('11:59 pm');
+    expect(value('log-sleep-wake-time')).toBe('6:00 am');
+  });
+
+  it('refuses a sleep longer than a day', async () => {
+    await openHealthScreen('/activity/log-sleep', NOW);
+    press('log-sleep-wake-time');
+    fireEvent.changeText(screen.getByTestId('time-dialog-hour'), '23');
+    press('time-dialog-ok');
+    expect(screen.getByTestId('log-sleep-duration')).toHaveTextContent('Duration: 25h 0m');
+    press('log-form-save');
+    expect(alerts.calls()).toEqual([['Invalid', 'A sleep can last at most 24 hours.']]);
+    expect(useHealthStore.getState().sleepLogs).toEqual([]);
   });
 
   it('files a wake-up moved into the next month under that day; cancel changes nothing', async () => {

@@ -7,7 +7,7 @@ import { Colors } from '@/theme';
 
 import { DecimalField, LogFormScreen, PickerField } from './HealthFormParts';
 import { formatTime, labelForDate, toClockText, toKey } from './healthDates';
-import { isTemperatureValid, temperatureOutcome } from './logFormRules';
+import { temperatureOutcome } from './logFormRules';
 import { useLogFormSave } from './useLogFormSave';
 
 const palette = Colors.dark;
@@ -18,16 +18,15 @@ export function LogTemperatureScreen() {
   const save = useLogFormSave();
   const [openedAt] = useState(() => new Date());
   const [text, setText] = useState('');
+  const outcome = temperatureOutcome(text);
   const handleSave = () =>
-    save(temperatureOutcome(text), (tempF) =>
-      logTemp(toKey(openedAt), toClockText(openedAt), tempF),
-    );
+    save(outcome, (tempF) => logTemp(toKey(openedAt), toClockText(openedAt), tempF));
 
   return (
     <LogFormScreen
       testID="log-temperature-screen"
       title="Log temperature"
-      valid={isTemperatureValid(text)}
+      valid={outcome.kind === 'saved'}
       onSave={handleSave}
     >
       <PickerField

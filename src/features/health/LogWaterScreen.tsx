@@ -7,7 +7,7 @@ import { Colors } from '@/theme';
 
 import { DateField, LogFormScreen, formStyles } from './HealthFormParts';
 import { toKey } from './healthDates';
-import { WATER_PRESETS, stepCount, waterOutcome, waterTotal } from './logFormRules';
+import { WATER_PRESETS, stepCount, waterOutcome } from './logFormRules';
 import { useLogFormSave } from './useLogFormSave';
 
 const palette = Colors.dark;
@@ -19,17 +19,17 @@ export function LogWaterScreen() {
   const [date, setDate] = useState(() => localMidnight(new Date()));
   const [counts, setCounts] = useState<number[]>(() => WATER_PRESETS.map(() => 1));
   const [customText, setCustomText] = useState('200');
-  const total = waterTotal(counts, customText);
+  const outcome = waterOutcome(counts, customText);
 
   const updateCount = (index: number, step: number) =>
     setCounts((current) => current.map((c, i) => (i === index ? stepCount(c, step) : c)));
-  const handleSave = () => save(waterOutcome(total), (amount) => logWater(toKey(date), amount));
+  const handleSave = () => save(outcome, (amount) => logWater(toKey(date), amount));
 
   return (
     <LogFormScreen
       testID="log-water-screen"
       title="Log water"
-      valid={waterOutcome(total).kind === 'saved'}
+      valid={outcome.kind === 'saved'}
       onSave={handleSave}
     >
       <DateField testID="log-water-date" date={date} onChange={setDate} />

@@ -17,8 +17,9 @@ export function LogWeightScreen() {
   const [date, setDate] = useState(() => localMidnight(openedAt));
   const [weightText, setWeightText] = useState('');
   const [bodyFatText, setBodyFatText] = useState('');
+  const outcome = weightOutcome(weightText, bodyFatText);
   const handleSave = () =>
-    save(weightOutcome(weightText, bodyFatText), ({ weight, bodyFat }) =>
+    save(outcome, ({ weight, bodyFat }) =>
       logWeight(toKey(date), toClockText(openedAt), weight, bodyFat),
     );
 
@@ -26,7 +27,7 @@ export function LogWeightScreen() {
     <LogFormScreen
       testID="log-weight-screen"
       title="Log weight"
-      valid={weightOutcome(weightText, bodyFatText).kind === 'saved'}
+      valid={outcome.kind === 'saved'}
       onSave={handleSave}
     >
       <DateField testID="log-weight-date" date={date} onChange={setDate} />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/theme';
 
 import { HealthDialog } from './HealthDialog';
-import { readClockText } from './sleepForm';
+import { clockOutcome } from './sleepForm';
 
 const palette = Colors.dark;
 
@@ -16,17 +16,21 @@ export interface TimeDialogProps {
   onCancel: () => void;
 }
 
-/** An hour and a minute input in a modal card; mount it to open it. */
+/**
+ * An hour and a minute input in a modal card; mount it to open it. OK takes only a time of day
+ * that exists: otherwise the card stays open and says which of the two is wrong.
+ */
 export function TimeDialog({ title, hour, minute, onConfirm, onCancel }: TimeDialogProps) {
   const [hourText, setHourText] = useState(String(hour));
   const [minuteText, setMinuteText] = useState(String(minute).padStart(2, '0'));
+  const [error, setError] = useState<string | null>(null);
+  const confirm = () => {
+    const time = clockOutcome(hourText, minuteText);
+    if (time.ok) onConfirm(time.hour, time.minute);
+    else setError(time.message);
+  };
   return (
-    <HealthDialog
-      testID="time-dialog"
-      maxWidth={340}
-      onCancel={onCancel}
-      onOk={() => onConfirm(readClockText(hourText, 23), readClockText(minuteText, 59))}
-    >
+    <HealthDialog testID="time-dialog" maxWidth={340} onCancel={onCancel} onOk={confirm}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.inputs}>
         <TextInput
@@ -47,6 +51,11 @@ export function TimeDialog({ title, hour, minute, onConfirm, onCancel }: TimeDia
           style={styles.input}
         />
       </View>
+      {error ? (
+        <Text testID="time-dialog-error" accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
     </HealthDialog>
   );
 }
@@ -69,4 +78,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   colon: { color: palette.text, fontSize: 28, marginHorizontal: 10 },
+  error: {
+    color: palette.error,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: -8,
+    marginBottom: 16,
+  },
 });

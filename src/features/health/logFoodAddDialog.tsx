@@ -5,7 +5,13 @@ import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
 import { formatUsDate } from './healthDates';
-import { LOG_FOOD_PINK, LogFoodServingRow, LogFoodSheet, logFoodStyles } from './logFoodParts';
+import {
+  LOG_FOOD_PINK,
+  LogFoodProblem,
+  LogFoodServingRow,
+  LogFoodSheet,
+  logFoodStyles,
+} from './logFoodParts';
 import { LOG_FOOD_MEALS } from './logFoodRules';
 
 const palette = Colors.dark;
@@ -19,8 +25,8 @@ export interface LogFoodAddDialogProps {
   meal: MealName;
   date: Date;
   calories: number;
-  /** Whether the amount may be logged; both log buttons are disabled otherwise. */
-  canLog: boolean;
+  /** Why the amount cannot be logged, shown above the log buttons, which it disables. */
+  problem: string | null;
   onClose: () => void;
   onAmountChange: (text: string) => void;
   onToggleUnitList: () => void;
@@ -33,6 +39,7 @@ export interface LogFoodAddDialogProps {
 /** Full-screen sheet that logs the chosen food to a meal of the day it opened on. */
 export function LogFoodAddDialog(props: LogFoodAddDialogProps) {
   const { food } = props;
+  const canLog = props.problem === null;
   return (
     <LogFoodSheet
       visible={props.visible}
@@ -102,22 +109,23 @@ export function LogFoodAddDialog(props: LogFoodAddDialogProps) {
         <IconSymbol name="chevron.down" size={18} color={palette.textSecondary} />
       </View>
 
+      {props.problem ? <LogFoodProblem testID="log-food-add-problem" text={props.problem} /> : null}
       <View style={styles.buttons}>
         <Pressable
           testID="log-food-log-more"
           accessibilityRole="button"
-          disabled={!props.canLog}
+          disabled={!canLog}
           onPress={() => props.onLog(true)}
-          style={[styles.outlined, props.canLog ? null : styles.disabled]}
+          style={[styles.outlined, canLog ? null : styles.disabled]}
         >
           <Text style={styles.outlinedText}>LOG & ADD MORE</Text>
         </Pressable>
         <Pressable
           testID="log-food-log"
           accessibilityRole="button"
-          disabled={!props.canLog}
+          disabled={!canLog}
           onPress={() => props.onLog(false)}
-          style={[logFoodStyles.primaryButton, props.canLog ? null : styles.disabled]}
+          style={[logFoodStyles.primaryButton, canLog ? null : styles.disabled]}
         >
           <Text style={logFoodStyles.primaryText}>LOG THIS</Text>
         </Pressable>

@@ -4,8 +4,8 @@ import { IconSymbol } from '@/components/IconSymbol';
 import type { ServingUnit } from '@/stores/useFoodStore';
 import { Colors } from '@/theme';
 
-import { LogFoodServingRow, LogFoodSheet, logFoodStyles } from './logFoodParts';
-import { type LogFoodForm, canSaveLogFoodForm } from './logFoodRules';
+import { LogFoodProblem, LogFoodServingRow, LogFoodSheet, logFoodStyles } from './logFoodParts';
+import { type LogFoodForm, canSaveLogFoodForm, logFoodFormProblem } from './logFoodRules';
 
 const palette = Colors.dark;
 
@@ -26,6 +26,7 @@ export interface LogFoodCreateFormProps {
 export function LogFoodCreateForm(props: LogFoodCreateFormProps) {
   const { form, onChange } = props;
   const canSave = canSaveLogFoodForm(form);
+  const problem = logFoodFormProblem(form);
   return (
     <LogFoodSheet
       visible={props.visible}
@@ -82,6 +83,7 @@ export function LogFoodCreateForm(props: LogFoodCreateFormProps) {
           trackColor={{ false: '#333', true: palette.accentTeal }}
         />
       </View>
+      {problem ? <LogFoodProblem testID="log-food-form-problem" text={problem} /> : null}
       <View style={styles.saveRow}>
         <Pressable
           testID="log-food-form-save"

@@ -41,6 +41,15 @@ export function LogFoodSheet(props: {
   );
 }
 
+/** Why the sheet's main button is disabled, in the error colour above it. */
+export function LogFoodProblem({ testID, text }: { testID: string; text: string }) {
+  return (
+    <Text testID={testID} accessibilityRole="alert" style={styles.problem}>
+      {text}
+    </Text>
+  );
+}
+
 /**
  * The "Serving size" row: the amount, the unit with its chevron and anything `trailing` adds,
  * with the unit list under it while open. Test ids: `<testID>`, `<testID>-unit`, `<testID>-unit-option`.
@@ -219,4 +228,5 @@ const styles = StyleSheet.create({
   text: { color: palette.text, fontSize: 16 },
   empty: { alignItems: 'center', paddingTop: 60, gap: 12 },
   emptyText: { color: palette.textSecondary, fontSize: 15 },
+  problem: { color: palette.error, fontSize: 14, paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -2,9 +2,9 @@ import type { CustomFood } from '@/stores/useFoodStore';
 
 import {
   EMPTY_LOG_FOOD_FORM,
-  canLogFoodAmount,
   canSaveLogFoodForm,
   computeCalories,
+  foodEntryProblem,
   foodFromLogFoodForm,
   formatDayKey,
   logFoodDetailLine,
@@ -26,7 +26,8 @@ describe('computeCalories', () => {
   it.each([
     ['2', 250, '1', 125],
     ['1', 125, '0.5', 63],
-    ['1', 125, '1.5 cups', 188],
+    ['1', 125, '1,5', 188],
+    ['1', 125, '1.5 cups', 0],
     ['  2', 100, ' 3', 150],
     ['0', 80, '0', 0],
     ['', 80, '', 0],
@@ -36,6 +37,7 @@ describe('computeCalories', () => {
     ['1', 80, '-2', 0],
     ['-2', 100, '1', 100],
     ['1e3', 100, '1', 100],
+    ['2 cups', 100, '1', 100],
     // 115 / 100 * 50 is 57.4999… in binary; the decimal half rounds up.
     ['100', 115, '50', 58],
   ])('serving %j of %i cal at amount %j gives %i', (size, calories, amount, expected) => {
@@ -47,25 +49,25 @@ describe('computeCalories', () => {
   });
 });
 
-describe('canLogFoodAmount', () => {
+describe('foodEntryProblem', () => {
+  const amount = 'Enter the amount as a number above 0, such as 1.5.';
+  const tooMuch = 'One entry holds at most 10000 cal.';
   it.each([
-    ['1', true],
-    ['0.5', true],
-    [' 1,5 ', true],
-    ['0', false],
-    ['', false],
-    ['-1', false],
-    ['1e3', false],
-    ['0x10', false],
-    ['Infinity', false],
-    ['1.5 cups', false],
-  ])('amount %j may be logged: %p', (amount, allowed) => {
-    expect(canLogFoodAmount(food('1', 80), amount)).toBe(allowed);
-  });
-
-  it('refuses an amount whose calories run past any number, and no food at all', () => {
-    expect(canLogFoodAmount(food('1', 1e300), '1' + '0'.repeat(300))).toBe(false);
-    expect(canLogFoodAmount(null, '1')).toBe(false);
+    ['1', 80, null],
+    ['0.5', 80, null],
+    [' 1,5 ', 80, null],
+    ['125', 80, null],
+    ['0', 80, amount],
+    ['', 80, amount],
+    ['-1', 80, amount],
+    ['1e3', 80, amount],
+    ['0x10', 80, amount],
+    ['Infinity', 80, amount],
+    ['1.5 cups', 80, amount],
+    ['126', 80, tooMuch],
+    ['1' + '0'.repeat(300), 1e300, tooMuch],
+  ])('amount %j of a food of %p cal: %p', (text, calories, problem) => {
+    expect(foodEntryProblem(food('1', calories), text)).toBe(problem);
   });
 });
 
@@ -86,7 +88,7 @@ describe('foodFromLogFoodForm', () => {
       foodFromLogFoodForm({
         name: '  Injera ',
         brand: ' Home ',
-        servingSize: ' 1.5x',
+        servingSize: ' 1.5',
         servingUnit: 'piece',
         calories: '160',
         caloriesFromFat: '9.9',
@@ -94,7 +96,7 @@ describe('foodFromLogFoodForm', () => {
     ).toEqual({
       name: 'Injera',
       brand: 'Home',
-      servingSize: ' 1.5x',
+      servingSize: ' 1.5',
       servingUnit: 'piece',
       calories: 160,
       caloriesFromFat: 9,
@@ -119,6 +121,9 @@ describe('foodFromLogFoodForm', () => {
     ['abc', '', false],
     ['160', '-1', false],
     ['0x10', '', false],
+    ['10000', '10000', true],
+    ['10001', '', false],
+    ['', '99999999', false],
   ])('calories %j and from fat %j can be saved: %s', (calories, caloriesFromFat, ok) => {
     expect(
       canSaveLogFoodForm({ ...EMPTY_LOG_FOOD_FORM, name: 'Oats', calories, caloriesFromFat }),

@@ -1,6 +1,6 @@
 // Rules of the log food screen: the fixed lists, the serving scale and the create-food form.
 
-import { leadingDecimal, readDecimal } from '@/components/forms/formNumbers';
+import { checkDecimal, readDecimal } from '@/components/forms/formNumbers';
 import { roundHalfUp } from '@/database/workoutCalendar';
 import type { CustomFood, MealName, ServingUnit } from '@/stores/useFoodStore';
 
@@ -31,33 +31,44 @@ export function formatDayKey(date: Date): string {
   return toKey(date);
 }
 
+/** The most calories a custom food's serving or one logged entry holds. */
+export const FOOD_MAX_CALORIES = 10_000;
+
 /**
  * Calories of a food at a typed amount: its calories per stated serving (a serving size of 0 or
  * no plain decimal counts as 1) times the amount (no plain decimal counts as 0), halves up.
  */
 export function computeCalories(food: CustomFood | null, amountText: string): number {
   if (!food) return 0;
-  const base = leadingDecimal(food.servingSize) || 1;
-  const amount = leadingDecimal(amountText) ?? 0;
+  const base = readDecimal(food.servingSize) || 1;
+  const amount = readDecimal(amountText) ?? 0;
   return roundHalfUp((food.calories / base) * amount);
 }
 
-/** Whether a food may be logged at a typed amount: a plain decimal above 0, finite calories. */
-export function canLogFoodAmount(food: CustomFood | null, amountText: string): boolean {
+/** Why a food cannot be logged at a typed amount, or null when it can. */
+export function foodEntryProblem(food: CustomFood | null, amountText: string): string | null {
+  if (!food) return null;
   const amount = readDecimal(amountText);
-  return (
-    food !== null &&
-    amount !== null &&
-    amount > 0 &&
-    Number.isFinite(computeCalories(food, amountText))
-  );
+  if (amount === null || amount <= 0) {
+    return 'Enter the amount as a number above 0, such as 1.5.';
+  }
+  const calories = computeCalories(food, amountText);
+  if (!(calories <= FOOD_MAX_CALORIES)) {
+    return `One entry holds at most ${FOOD_MAX_CALORIES} cal.`;
+  }
+  return null;
 }
 
-// A calorie field: empty is 0, else a plain decimal cut to its whole number; null when neither.
+/** Whether a food may be logged at a typed amount. */
+export function canLogFoodAmount(food: CustomFood | null, amountText: string): boolean {
+  return food !== null && foodEntryProblem(food, amountText) === null;
+}
+
+// A calorie field: empty is 0, else a plain decimal up to the bound, cut to its whole number.
 function readCalories(text: string): number | null {
-  if (text.trim() === '') return 0;
-  const value = readDecimal(text);
-  return value === null ? null : Math.trunc(value);
+  const check = checkDecimal(text, 0, FOOD_MAX_CALORIES);
+  if (check.ok) return Math.trunc(check.value);
+  return check.reason === 'blank' ? 0 : null;
 }
 
 /** The list row's detail line: "Brand · 1 cup · 150 cal", without the brand part when empty. */
@@ -90,13 +101,24 @@ export const EMPTY_LOG_FOOD_FORM: LogFoodForm = {
   caloriesFromFat: '',
 };
 
-/** True when the form may be saved: the name holds more than blanks, the calories are 0 or more. */
+/** Why the form's numbers cannot be saved, or null when they can (the name only disables Save). */
+export function logFoodFormProblem(form: LogFoodForm): string | null {
+  const serving = readDecimal(form.servingSize);
+  if (serving === null || serving <= 0) {
+    return 'Serving size must be a number above 0, such as 1.';
+  }
+  if (readCalories(form.calories) === null) {
+    return `Calories must be a number from 0 to ${FOOD_MAX_CALORIES}.`;
+  }
+  if (readCalories(form.caloriesFromFat) === null) {
+    return `Calories from fat must be a number from 0 to ${FOOD_MAX_CALORIES}.`;
+  }
+  return null;
+}
+
+/** True when the form may be saved: the name holds more than blanks, and its numbers are sound. */
 export function canSaveLogFoodForm(form: LogFoodForm): boolean {
-  return (
-    form.name.trim() !== '' &&
-    readCalories(form.calories) !== null &&
-    readCalories(form.caloriesFromFat) !== null
-  );
+  return form.name.trim() !== '' && logFoodFormProblem(form) === null;
 }
 
 /** The food a filled form saves: trimmed name and brand, whole calories (0 when none typed). */

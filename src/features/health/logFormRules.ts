@@ -1,4 +1,5 @@
-import { leadingDecimal, readDecimal } from '@/components/forms/formNumbers';
+import { WEIGHT_MAX_KG, WEIGHT_MIN_KG } from '@/components/forms/bodyRanges';
+import { checkDecimal, readDecimal } from '@/components/forms/formNumbers';
 
 /** An alert that a Save shows: a refusal, or the "Saved" confirmation. */
 export type SaveOutcome<T> =
@@ -7,19 +8,27 @@ export type SaveOutcome<T> =
 
 const refused = (title: string, message: string) => ({ kind: 'refused', title, message }) as const;
 
-/** Whether the temperature text is a plain decimal as a whole (the colour of "Save"). */
-export function isTemperatureValid(text: string): boolean {
-  return readDecimal(text) !== null;
-}
+// A required field left blank is "Required"; one that holds no number is "Invalid".
+const unreadTitle = (reason: 'blank' | 'notANumber') =>
+  reason === 'blank' ? 'Required' : 'Invalid';
 
-/** Reads a temperature at Save: the plain decimal at the start of the text, 90 to 110 °F. */
+/** The body temperatures in °F the form logs, both included. */
+export const TEMPERATURE_MIN_F = 90;
+export const TEMPERATURE_MAX_F = 110;
+
+/** Reads a temperature at Save: the whole text as a plain decimal, 90 to 110 °F. */
 export function temperatureOutcome(text: string): SaveOutcome<number> {
-  const value = leadingDecimal(text);
-  if (value === null) return refused('Required', 'Please enter a valid temperature.');
-  if (value < 90 || value > 110) {
-    return refused('Invalid', 'Temperature must be between 90 and 110 °F.');
+  const check = checkDecimal(text, TEMPERATURE_MIN_F, TEMPERATURE_MAX_F);
+  if (check.ok) {
+    return { kind: 'saved', value: check.value, message: `Temperature: ${check.value} °F logged.` };
   }
-  return { kind: 'saved', value, message: `Temperature: ${value} °F logged.` };
+  if (check.reason === 'outOfRange') {
+    return refused(
+      'Invalid',
+      `Temperature must be between ${TEMPERATURE_MIN_F} and ${TEMPERATURE_MAX_F} °F.`,
+    );
+  }
+  return refused(unreadTitle(check.reason), 'Please enter a valid temperature.');
 }
 
 /** The water presets, in the form's order. */
@@ -34,46 +43,56 @@ export function stepCount(count: number, step: number): number {
   return Math.max(0, count + step);
 }
 
+/** The most water one entry holds, in millilitres (5 l). */
+export const WATER_ENTRY_MAX_ML = 5000;
+
 /**
- * Millilitres of the presets' counts plus the custom amount (empty adds nothing), or null when
- * the custom text is no plain decimal: a sign, an exponent or too many digits.
+ * The water total at Save, as one entry: the presets' counts plus the custom amount (blank adds
+ * nothing), refused when the custom text is no plain decimal, the total is 0 or above 5 l.
  */
-export function waterTotal(counts: readonly number[], customText: string): number | null {
+export function waterOutcome(counts: readonly number[], customText: string): SaveOutcome<number> {
   const presets = WATER_PRESETS.reduce((sum, p, i) => sum + (counts[i] ?? 0) * p.amount, 0);
   const custom = customText.trim() === '' ? 0 : readDecimal(customText);
-  return custom === null ? null : presets + custom;
-}
-
-/** The water total at Save: one entry when it is a number above 0. */
-export function waterOutcome(total: number | null): SaveOutcome<number> {
-  if (total === null || total <= 0) {
+  if (custom === null) {
+    return refused('Invalid', 'The custom amount must be a number of ml, such as 200.');
+  }
+  const total = presets + custom;
+  if (total <= 0) {
     return refused('Required', 'Choose at least one option or add a custom amount.');
+  }
+  if (total > WATER_ENTRY_MAX_ML) {
+    return refused('Invalid', `One entry holds at most ${WATER_ENTRY_MAX_ML} ml of water (5 l).`);
   }
   return { kind: 'saved', value: total, message: `${total} ml of water logged.` };
 }
 
-// A body fat: absent when blank, else a percentage from 0 to 100; null when it is neither.
-function readBodyFat(text: string): { value?: number } | null {
-  if (text.trim() === '') return {};
-  const value = readDecimal(text);
-  return value === null || value > 100 ? null : { value };
-}
+/** The body fat percentages the weight form takes, both included. */
+export const BODY_FAT_MIN = 0;
+export const BODY_FAT_MAX = 100;
 
-/** Reads a weight with an optional body fat at Save. */
+/** Reads a weight in kg, within the profile's range, with an optional body fat at Save. */
 export function weightOutcome(
   weightText: string,
   bodyFatText: string,
 ): SaveOutcome<{ weight: number; bodyFat?: number }> {
-  const weight = readDecimal(weightText);
-  const bodyFatRead = readBodyFat(bodyFatText);
-  // The form has one refusal: a weight or body fat that cannot be is refused as invalid.
-  if (weight === null || weight <= 0 || bodyFatRead === null) {
-    return refused('Required', 'Please enter a valid weight.');
+  const weight = checkDecimal(weightText, WEIGHT_MIN_KG, WEIGHT_MAX_KG);
+  if (!weight.ok) {
+    if (weight.reason === 'outOfRange') {
+      return refused('Invalid', `Weight must be between ${WEIGHT_MIN_KG} and ${WEIGHT_MAX_KG} kg.`);
+    }
+    return refused(unreadTitle(weight.reason), 'Please enter a valid weight.');
   }
-  const bodyFat = bodyFatRead.value;
+  // The body fat is optional: blank logs none, anything else must be a percentage.
+  const bodyFat = checkDecimal(bodyFatText, BODY_FAT_MIN, BODY_FAT_MAX);
+  if (!bodyFat.ok && bodyFat.reason !== 'blank') {
+    return refused(
+      'Invalid',
+      `Body fat must be a percentage from ${BODY_FAT_MIN} to ${BODY_FAT_MAX}.`,
+    );
+  }
   return {
     kind: 'saved',
-    value: bodyFat === undefined ? { weight } : { weight, bodyFat },
+    value: bodyFat.ok ? { weight: weight.value, bodyFat: bodyFat.value } : { weight: weight.value },
     message: `Weight: ${weightText} kg logged.`,
   };
 }

@@ -1,4 +1,4 @@
-import { leadingInteger } from '@/components/forms/formNumbers';
+import { readDecimal } from '@/components/forms/formNumbers';
 import { localMidnight } from '@/database/workoutCalendar';
 import type { DayKey } from '@/stores/useHealthStore';
 
@@ -41,6 +41,9 @@ export function durationLabel(minutes: number): string | null {
   return `Duration: ${hoursMinutesText(minutes)}`;
 }
 
+/** The longest sleep one entry holds: a whole day. */
+export const SLEEP_MAX_MINUTES = 24 * 60;
+
 /** What Save does with the night: refuse a wake-up not after bedtime, else file it under the wake date. */
 export function sleepOutcome(
   bedtime: SleepMoment,
@@ -51,6 +54,9 @@ export function sleepOutcome(
   if (end.getTime() <= start.getTime()) {
     return { kind: 'refused', title: 'Invalid', message: 'Wake up time must be after bedtime.' };
   }
+  if (sleepMinutes(bedtime, wake) > SLEEP_MAX_MINUTES) {
+    return { kind: 'refused', title: 'Invalid', message: 'A sleep can last at most 24 hours.' };
+  }
   return {
     kind: 'saved',
     value: { day: toKey(wake.date), bedtime: start.toISOString(), wakeup: end.toISOString() },
@@ -58,8 +64,20 @@ export function sleepOutcome(
   };
 }
 
-/** A typed hour or minute: the whole number at its start (0 without one), held to 0..max. */
-export function readClockText(text: string, max: number): number {
-  const value = leadingInteger(text) ?? 0;
-  return Math.min(max, Math.max(0, value));
+/** A typed hour or minute: a whole number from 0 to `max`, or null (99, 7a, 7.5, blank). */
+export function readClockText(text: string, max: number): number | null {
+  const value = readDecimal(text);
+  return value !== null && Number.isInteger(value) && value <= max ? value : null;
+}
+
+/** The time of day the time dialog's two texts give, or why it does not exist. */
+export function clockOutcome(
+  hourText: string,
+  minuteText: string,
+): { ok: true; hour: number; minute: number } | { ok: false; message: string } {
+  const hour = readClockText(hourText, 23);
+  if (hour === null) return { ok: false, message: 'Enter an hour from 0 to 23.' };
+  const minute = readClockText(minuteText, 59);
+  if (minute === null) return { ok: false, message: 'Enter the minutes from 00 to 59.' };
+  return { ok: true, hour, minute };
 }

@@ -183,7 +183,8 @@ export function PhysicalEditorDialog({ editor, metric }: { editor: Editor; metri
           value={editor.text}
           onChangeText={editor.setText}
           placeholder={texts.placeholder ? t(texts.placeholder) : undefined}
-          keyboardType={field === 'dob' ? 'default' : 'numeric'}
+          // Feet and inches need the apostrophe and the quote mark, which a number pad lacks.
+          keyboardType={field === 'dob' || (field === 'height' && !metric) ? 'default' : 'numeric'}
         />
       )}
       <DialogButtons

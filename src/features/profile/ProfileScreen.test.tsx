@@ -164,7 +164,8 @@ describe('physical data editor', () => {
     await showProfile({ [METRIC_UNITS_KEY]: 'false' });
     fireEvent.press(text('profile-row-height'));
     expect(text('physical-editor-input').props.value).toBe('70.9');
-    expect(text('physical-editor-input').props.keyboardType).toBe('numeric');
+    // Feet and inches need the apostrophe and the quote mark, which a number pad lacks.
+    expect(text('physical-editor-input').props.keyboardType).toBe('default');
     fireEvent.changeText(text('physical-editor-input'), '68.9');
     fireEvent.press(text('physical-editor-confirm'));
     await waitFor(() => expect(text('profile-row-height-value')).toHaveTextContent(`5'9"`));
@@ -172,21 +173,71 @@ describe('physical data editor', () => {
     expect(screen.queryByTestId('physical-editor')).toBeNull();
   });
 
-  it.each([
-    ['abc', ['Invalid', 'Please enter a valid number']],
-    ['301', ['Invalid', 'Height must be between 50 and 300 cm']],
-  ])('refuses height %p on the device and keeps the editor open', async (typed, shown) => {
+  const rows = {
+    height: 'profile-row-height',
+    weight: 'profile-row-weight',
+    dob: 'profile-row-dob',
+  };
+  async function typeAndSave(row: keyof typeof rows, units: 'metric' | 'imperial', typed: string) {
     signIn();
-    await showProfile();
-    fireEvent.press(text('profile-row-height'));
+    await showProfile({ [METRIC_UNITS_KEY]: String(units === 'metric') });
+    fireEvent.press(text(rows[row]));
     fireEvent.changeText(text('physical-editor-input'), typed);
     fireEvent.press(text('physical-editor-confirm'));
-    expect(lastAlert()).toEqual(shown);
+  }
+
+  it.each<[keyof typeof rows, 'metric' | 'imperial', string, object]>([
+    ['height', 'metric', '175,5', { height_cm: 175.5 }],
+    ['height', 'metric', ' 50 ', { height_cm: 50 }],
+    ['height', 'imperial', `5'11"`, { height_cm: 180.3 }],
+    ['height', 'imperial', `5' 11`, { height_cm: 180.3 }],
+    ['height', 'imperial', '5 ft 11 in', { height_cm: 180.3 }],
+    ['height', 'imperial', '71', { height_cm: 180.3 }],
+    ['weight', 'metric', '70,5', { weight_kg: 70.5 }],
+    ['weight', 'imperial', '154,3', { weight_kg: 70 }],
+    ['dob', 'metric', '1990-02-28', { date_of_birth: '1990-02-28' }],
+  ])('%s %p in %s units is sent as %j', async (row, units, typed, update) => {
+    await typeAndSave(row, units, typed);
+    await waitUntilGone(() => screen.queryByTestId('physical-editor'));
+    expect(profileUpdates()).toEqual([update]);
+  });
+
+  it.each<[keyof typeof rows, 'metric' | 'imperial', string, string]>([
+    ['height', 'metric', 'abc', 'Please enter a valid number'],
+    ['height', 'metric', '175cm', 'Please enter a valid number'],
+    ['height', 'metric', '301', 'Height must be between 50 and 300 cm'],
+    [
+      'height',
+      'imperial',
+      '200',
+      'Height must be between 19.7 and 118.1 in (about 1\'8" to 9\'10")',
+    ],
+    ['height', 'imperial', `5'13"`, `Please enter a height such as 5'11" or 71 (total inches)`],
+    ['weight', 'metric', '999999', 'Weight must be between 20 and 500 kg'],
+    ['weight', 'metric', '70kg', 'Please enter a valid number'],
+    ['weight', 'imperial', '44', 'Weight must be between 44.1 and 1102.3 lbs'],
+    ['dob', 'metric', '2024-13-45', 'Date of birth must be a real calendar date'],
+    ['dob', 'metric', '1990/02/28', 'Date of birth must be in YYYY-MM-DD format'],
+  ])('refuses %s %p in %s units on the device: %p', async (row, units, typed, message) => {
+    await typeAndSave(row, units, typed);
+    expect(lastAlert()).toEqual(['Invalid', message]);
     expect(text('physical-editor-input').props.value).toBe(typed);
     expect(profileUpdates()).toEqual([]);
   });
 
-  it('refuses a date of birth after today with the invalid-date alert', async () => {
+  it('names the imperial range in the UI language', async () => {
+    signIn({ language: 'om' });
+    await showProfile({ [LANGUAGE_KEY]: 'om', [METRIC_UNITS_KEY]: 'false' });
+    fireEvent.press(text('profile-row-height'));
+    fireEvent.changeText(text('physical-editor-input'), '7');
+    fireEvent.press(text('physical-editor-confirm'));
+    expect(lastAlert()).toEqual([
+      'Sirrii miti',
+      `Dheerinni inchii 19.7 fi 118.1 gidduu (gara 1'8" hanga 9'10") ta'uu qaba`,
+    ]);
+  });
+
+  it('refuses a date of birth after today as one that lies ahead', async () => {
     signIn();
     await showProfile();
     const tomorrow = new Date();
@@ -195,7 +246,7 @@ describe('physical data editor', () => {
     fireEvent.press(text('profile-row-dob'));
     fireEvent.changeText(text('physical-editor-input'), typed);
     fireEvent.press(text('physical-editor-confirm'));
-    expect(lastAlert()).toEqual(['Invalid', 'Date of birth must be in YYYY-MM-DD format']);
+    expect(lastAlert()).toEqual(['Invalid', 'Date of birth cannot be in the future']);
     expect(text('physical-editor-input').props.value).toBe(typed);
     expect(profileUpdates()).toEqual([]);
   });
@@ -205,11 +256,11 @@ describe('physical data editor', () => {
     signIn();
     await showProfile();
     fireEvent.press(text('profile-row-dob'));
-    fireEvent.changeText(text('physical-editor-input'), '2024-13-45');
+    fireEvent.changeText(text('physical-editor-input'), '1800-01-01');
     fireEvent.press(text('physical-editor-confirm'));
     await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Date out of range']));
     expect(text('physical-editor-confirm')).toHaveTextContent('Save');
-    expect(profileUpdates()).toEqual([{ date_of_birth: '2024-13-45' }]);
+    expect(profileUpdates()).toEqual([{ date_of_birth: '1800-01-01' }]);
   });
 
   it('sends an empty gender when nothing is picked, and a picked one otherwise', async () => {

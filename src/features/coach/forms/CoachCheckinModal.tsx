@@ -10,14 +10,19 @@ import {
   FormLabel,
   LabelledField,
 } from './CoachFormSheet';
-import { CHECKIN_PROMPT_KEYS, CHECKIN_STATUSES, buildCoachCheckin } from './coachForms';
+import {
+  CHECKIN_PROMPT_KEYS,
+  CHECKIN_STATUSES,
+  buildCoachCheckin,
+  type FormRefusal,
+} from './coachForms';
 
 export interface CoachCheckinModalProps {
   visible: boolean;
   athleteName: string;
   isSubmitting?: boolean;
   /** Why the last send was refused, shown above the buttons. */
-  errorText?: string | null;
+  refusal?: FormRefusal | null;
   onClose: () => void;
   onSubmit: (checkin: CoachCheckin) => void;
 }
@@ -27,7 +32,7 @@ export function CoachCheckinModal({
   visible,
   athleteName,
   isSubmitting = false,
-  errorText = null,
+  refusal = null,
   onClose,
   onSubmit,
 }: CoachCheckinModalProps) {
@@ -42,7 +47,7 @@ export function CoachCheckinModal({
     >
       <CheckinFields
         isSubmitting={isSubmitting}
-        errorText={errorText}
+        refusal={refusal}
         onClose={onClose}
         onSubmit={onSubmit}
       />
@@ -52,7 +57,7 @@ export function CoachCheckinModal({
 
 function CheckinFields(props: {
   isSubmitting: boolean;
-  errorText: string | null;
+  refusal: FormRefusal | null;
   onClose: () => void;
   onSubmit: (checkin: CoachCheckin) => void;
 }) {
@@ -97,7 +102,8 @@ function CheckinFields(props: {
         testIDPrefix="coach-checkin"
         submitLabel={t('coachCommon.sendCheckin')}
         isSubmitting={props.isSubmitting}
-        errorText={props.errorText}
+        errorText={props.refusal ? t(props.refusal.messageKey) : null}
+        errorDetail={props.refusal?.detail ?? null}
         onCancel={props.onClose}
         onSubmit={() => props.onSubmit(buildCoachCheckin(status, message))}
       />

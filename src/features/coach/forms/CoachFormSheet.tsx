@@ -115,6 +115,8 @@ export function FormButtons(props: {
   submitLabel: string;
   isSubmitting: boolean;
   errorText?: string | null;
+  /** The service's own words on a refused send, under the form's translated message. */
+  errorDetail?: string | null;
   onCancel: () => void;
   onSubmit: () => void;
   testIDPrefix: string;
@@ -130,6 +132,11 @@ export function FormButtons(props: {
           style={[type.body, styles.errorText]}
         >
           {props.errorText}
+        </Text>
+      ) : null}
+      {props.errorText && props.errorDetail ? (
+        <Text testID={`${props.testIDPrefix}-error-detail`} style={[type.body, styles.errorDetail]}>
+          {props.errorDetail}
         </Text>
       ) : null}
       <View style={styles.buttons}>
@@ -216,6 +223,7 @@ const styles = StyleSheet.create({
   chipText: { color: C.text, fontSize: 13 },
   chipTextSelected: { color: C.background },
   errorText: { color: C.error, fontSize: 14, marginTop: 12 },
+  errorDetail: { color: C.textSecondary, fontSize: 13, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: {
     flex: 1,

@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { LANGUAGE_KEY } from '@/config/storageKeys';
+import { fakeKeyValueStorage } from '@test/fakes';
 import { renderWithProviders } from '@test/render';
 
 import { CoachCheckinModal } from './CoachCheckinModal';
@@ -71,6 +74,65 @@ describe('CoachPlanModal', () => {
     ).toBe(false);
     fireEvent.press(screen.getByTestId('coach-plan-submit'));
     expect(onSubmit).toHaveBeenCalledWith({ scheduled_date: '2026-03-14', workout_type: 'hills' });
+  });
+
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`coach-plan-${field}`), text);
+
+  it.each([
+    [{ distance: '5,5' }, { target_distance_meters: 5500 }],
+    [{ pace: '5,5' }, { target_pace_seconds: 330 }],
+    [{ date: '2024-02-29' }, { scheduled_date: '2024-02-29' }],
+  ])('reads %j as typed and sends %j', (fields, sent) => {
+    const { onSubmit } = renderPlan();
+    for (const [field, text] of Object.entries(fields)) type(field, text);
+    fireEvent.press(screen.getByTestId('coach-plan-submit'));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining(sent));
+    expect(screen.queryByTestId('coach-plan-error')).toBeNull();
+  });
+
+  it.each([
+    [{ date: '2026-02-30' }, 'Enter the date as YYYY-MM-DD, a day that exists.'],
+    [{ date: '14/03/2026' }, 'Enter the date as YYYY-MM-DD, a day that exists.'],
+    [{ distance: '5km' }, 'Distance must be a number of km above 0, such as 5.5.'],
+    [{ distance: '0' }, 'Distance must be a number of km above 0, such as 5.5.'],
+    [{ duration: '1e3' }, 'Duration must be a number of minutes above 0, such as 45.'],
+    [{ pace: '5:30' }, 'Target pace must be a number of minutes per km above 0, such as 5.5.'],
+  ])('refuses %j before sending: %s', (fields, message) => {
+    const { onSubmit } = renderPlan();
+    for (const [field, text] of Object.entries(fields)) type(field, text);
+    fireEvent.press(screen.getByTestId('coach-plan-submit'));
+    expect(screen.getByTestId('coach-plan-error')).toHaveTextContent(message);
+    expect(onSubmit).not.toHaveBeenCalled();
+    // Mended, the same press sends, and the form's own message goes.
+    type(Object.keys(fields)[0]!, Object.keys(fields)[0] === 'date' ? '2026-03-15' : '6');
+    fireEvent.press(screen.getByTestId('coach-plan-submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('coach-plan-error')).toBeNull();
+  });
+
+  it.each([
+    ['am', 'ርቀት ከ0 በላይ የሆነ የኪ.ሜ ቁጥር መሆን አለበት፤ ለምሳሌ 5.5።'],
+    ['om', "Fageenyi lakkoofsa km 0 ol ta'e ta'uu qaba, fkn. 5.5."],
+  ])('refuses in the UI language %s', async (language, message) => {
+    fakeKeyValueStorage.seed({ [LANGUAGE_KEY]: language });
+    renderPlan();
+    await screen.findByText(language === 'am' ? 'የAbebe እቅድ' : 'Karoora Abebe');
+    type('distance', 'abc');
+    fireEvent.press(screen.getByTestId('coach-plan-submit'));
+    expect(screen.getByTestId('coach-plan-error')).toHaveTextContent(message);
+  });
+
+  it('shows a refused send under its own title, with the service reason under it', () => {
+    renderPlan({
+      refusal: { messageKey: 'coachCommon.planSaveFailed', detail: 'scheduled_date is taken' },
+    });
+    expect(screen.getByTestId('coach-plan-error')).toHaveTextContent(
+      'Failed to save the planned session.',
+    );
+    expect(screen.getByTestId('coach-plan-error-detail')).toHaveTextContent(
+      'scheduled_date is taken',
+    );
   });
 
   it('blocks a second save while a send runs but keeps Cancel', () => {

@@ -11,7 +11,12 @@ import {
   FormLabel,
   LabelledField,
 } from './CoachFormSheet';
-import { PLAN_WORKOUT_TYPES, buildTrainingPlanItem } from './coachForms';
+import {
+  PLAN_FIELD_MESSAGE_KEYS,
+  PLAN_WORKOUT_TYPES,
+  checkPlanForm,
+  type FormRefusal,
+} from './coachForms';
 
 export interface CoachPlanModalProps {
   visible: boolean;
@@ -20,7 +25,7 @@ export interface CoachPlanModalProps {
   initialWorkoutType?: PlanWorkoutType | string | null;
   isSubmitting?: boolean;
   /** Why the last send was refused, shown above the buttons. */
-  errorText?: string | null;
+  refusal?: FormRefusal | null;
   onClose: () => void;
   onSubmit: (item: TrainingPlanItem) => void;
 }
@@ -32,7 +37,7 @@ export function CoachPlanModal({
   initialDate,
   initialWorkoutType,
   isSubmitting = false,
-  errorText = null,
+  refusal = null,
   onClose,
   onSubmit,
 }: CoachPlanModalProps) {
@@ -51,7 +56,7 @@ export function CoachPlanModal({
         initialDate={initialDate}
         initialWorkoutType={startType}
         isSubmitting={isSubmitting}
-        errorText={errorText}
+        refusal={refusal}
         onClose={onClose}
         onSubmit={onSubmit}
       />
@@ -63,7 +68,7 @@ function PlanFields(props: {
   initialDate: string;
   initialWorkoutType: string;
   isSubmitting: boolean;
-  errorText: string | null;
+  refusal: FormRefusal | null;
   onClose: () => void;
   onSubmit: (item: TrainingPlanItem) => void;
 }) {
@@ -75,10 +80,23 @@ function PlanFields(props: {
   const [paceMinPerKm, setPaceMinPerKm] = useState('');
   const [notes, setNotes] = useState('');
 
-  const submit = () =>
-    props.onSubmit(
-      buildTrainingPlanItem({ date, workoutType, distanceKm, durationMin, paceMinPerKm, notes }),
-    );
+  // What the form itself refuses is said before anything is sent; it outranks an older refusal
+  // of the service until the next press.
+  const [invalidKey, setInvalidKey] = useState<string | null>(null);
+  const shown = invalidKey ? { messageKey: invalidKey, detail: null } : props.refusal;
+
+  const submit = () => {
+    const check = checkPlanForm({
+      date,
+      workoutType,
+      distance: distanceKm,
+      duration: durationMin,
+      pace: paceMinPerKm,
+      notes,
+    });
+    setInvalidKey(check.ok ? null : PLAN_FIELD_MESSAGE_KEYS[check.field]);
+    if (check.ok) props.onSubmit(check.item);
+  };
 
   return (
     <>
@@ -143,7 +161,8 @@ function PlanFields(props: {
         testIDPrefix="coach-plan"
         submitLabel={t('coachCommon.savePlan')}
         isSubmitting={props.isSubmitting}
-        errorText={props.errorText}
+        errorText={shown ? t(shown.messageKey) : null}
+        errorDetail={shown?.detail ?? null}
         onCancel={props.onClose}
         onSubmit={submit}
       />

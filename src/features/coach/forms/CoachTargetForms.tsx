@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { coachApi, describeApiError, getApiErrorInfo } from '@/api';
 import type { CoachCheckin, TrainingPlanItem } from '@/api/types';
 import { useMountedRef } from '@/components/useMountedRef';
-import { useI18n } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CoachCheckinModal } from './CoachCheckinModal';
 import { CoachPlanModal } from './CoachPlanModal';
-import { todayUtcDate } from './coachForms';
+import { todayUtcDate, type FormRefusal } from './coachForms';
 
 /** What the forms read of the athlete they are opened for. */
 export interface CoachFormTarget {
@@ -20,21 +19,20 @@ export interface CoachFormTarget {
 /**
  * The plan and check-in forms of an athlete list: each is open while its target is set; a send
  * that the service accepts closes the form and reloads the screen, a refused one leaves the form
- * open with what was typed and the service's reason in it.
+ * open with what was typed, the form's own message and the service's reason under it.
  */
 export function useCoachFormTargets<T extends CoachFormTarget>(
   athleteIdOf: (target: T) => number,
   reload: () => Promise<void>,
 ) {
-  const { t } = useI18n();
   // The plan form's target with the UTC day on which it was opened: a date taken again on every
   // draw would move at midnight and start the form afresh under the coach's typing.
   const [plan, setPlan] = useState<{ target: T; today: string } | null>(null);
   const [checkinTarget, setCheckinTargetState] = useState<T | null>(null);
   const [planSubmitting, setPlanSubmitting] = useState(false);
   const [checkinSubmitting, setCheckinSubmitting] = useState(false);
-  const [planError, setPlanError] = useState<string | null>(null);
-  const [checkinError, setCheckinError] = useState<string | null>(null);
+  const [planError, setPlanError] = useState<FormRefusal | null>(null);
+  const [checkinError, setCheckinError] = useState<FormRefusal | null>(null);
   const mounted = useMountedRef();
 
   const setPlanTarget = (target: T | null) => {
@@ -49,10 +47,10 @@ export function useCoachFormTargets<T extends CoachFormTarget>(
   async function submit(
     target: T | null,
     setSubmitting: (value: boolean) => void,
-    setError: (text: string | null) => void,
+    setError: (refusal: FormRefusal | null) => void,
     clearTarget: () => void,
     send: (athleteId: number) => Promise<unknown>,
-    failureText: string,
+    failureKey: string,
   ) {
     if (!target) return;
     setSubmitting(true);
@@ -62,7 +60,8 @@ export function useCoachFormTargets<T extends CoachFormTarget>(
     } catch (failure) {
       log.warn('[Coach] Form send failed:', describeApiError(failure));
       // The form stays open with what was typed, and says why the service refused it.
-      if (mounted.current) setError(getApiErrorInfo(failure).detail ?? failureText);
+      const detail = getApiErrorInfo(failure).detail;
+      if (mounted.current) setError({ messageKey: failureKey, detail });
       return;
     } finally {
       if (mounted.current) setSubmitting(false);
@@ -88,7 +87,7 @@ export function useCoachFormTargets<T extends CoachFormTarget>(
         setPlanError,
         () => setPlanTarget(null),
         (id) => coachApi.upsertTrainingPlanItem(id, item),
-        t('coachCommon.planSaveFailed'),
+        'coachCommon.planSaveFailed',
       ),
     handleSaveCheckin: (checkin: CoachCheckin) =>
       submit(
@@ -97,7 +96,7 @@ export function useCoachFormTargets<T extends CoachFormTarget>(
         setCheckinError,
         () => setCheckinTarget(null),
         (id) => coachApi.addAthleteCheckin(id, checkin),
-        t('coachCommon.checkinSaveFailed'),
+        'coachCommon.checkinSaveFailed',
       ),
   };
 }
@@ -120,7 +119,7 @@ export function CoachTargetForms<T extends CoachFormTarget>({
         initialDate={planTarget?.next_planned_date || forms.planToday || todayUtcDate()}
         initialWorkoutType={planTarget?.next_planned_workout_type || 'run'}
         isSubmitting={forms.planSubmitting}
-        errorText={forms.planError}
+        refusal={forms.planError}
         onClose={() => forms.setPlanTarget(null)}
         onSubmit={(item) => void forms.handleSavePlan(item)}
       />
@@ -128,7 +127,7 @@ export function CoachTargetForms<T extends CoachFormTarget>({
         visible={checkinTarget !== null}
         athleteName={checkinTarget?.name ?? ''}
         isSubmitting={forms.checkinSubmitting}
-        errorText={forms.checkinError}
+        refusal={forms.checkinError}
         onClose={() => forms.setCheckinTarget(null)}
         onSubmit={(checkin) => void forms.handleSaveCheckin(checkin)}
       />

@@ -1,70 +1,60 @@
-import {
-  buildCoachCheckin,
-  buildTrainingPlanItem,
-  readFormNumber,
-  todayUtcDate,
-} from './coachForms';
+import { buildCoachCheckin, checkPlanForm, todayUtcDate } from './coachForms';
 
 const empty = {
   date: '2026-03-14',
   workoutType: 'run',
-  distanceKm: '',
-  durationMin: '',
-  paceMinPerKm: '',
+  distance: '',
+  duration: '',
+  pace: '',
   notes: '',
 };
 
-describe('readFormNumber', () => {
-  it.each([
-    ['5', 5],
-    [' 5.25 ', 5.25],
-    ['.5', 0.5],
-    ['5,5', NaN],
-    ['5:30', NaN],
-    ['0x10', NaN],
-    ['abc', NaN],
-  ])('%j reads as %p', (text, value) => {
-    expect(readFormNumber(text)).toBe(value);
-  });
-});
-
-describe('buildTrainingPlanItem', () => {
+describe('checkPlanForm', () => {
   it('sends only the date and type when every optional field is blank', () => {
-    expect(buildTrainingPlanItem({ ...empty, notes: '   ' })).toStrictEqual({
-      scheduled_date: '2026-03-14',
-      workout_type: 'run',
+    expect(checkPlanForm({ ...empty, notes: '   ', distance: '  ' })).toStrictEqual({
+      ok: true,
+      item: { scheduled_date: '2026-03-14', workout_type: 'run' },
     });
   });
 
   it.each([
-    [{ distanceKm: '5.25' }, { target_distance_meters: 5250 }],
-    [{ durationMin: '45' }, { target_duration_seconds: 2700 }],
-    [{ durationMin: '12.5' }, { target_duration_seconds: 750 }],
-    [{ paceMinPerKm: '5.5' }, { target_pace_seconds: 330 }],
-    [{ paceMinPerKm: '4.99' }, { target_pace_seconds: 299 }],
-    [
-      { distanceKm: '5,5', durationMin: '30' },
-      { target_distance_meters: null, target_duration_seconds: 1800 },
-    ],
-    [{ paceMinPerKm: '5:30' }, { target_pace_seconds: null }],
+    [{ distance: '5.25' }, { target_distance_meters: 5250 }],
+    [{ distance: '5,5' }, { target_distance_meters: 5500 }],
+    [{ distance: ' 10 ' }, { target_distance_meters: 10000 }],
+    [{ duration: '45' }, { target_duration_seconds: 2700 }],
+    [{ duration: '12.5' }, { target_duration_seconds: 750 }],
+    [{ pace: '5.5' }, { target_pace_seconds: 330 }],
+    [{ pace: '5,5' }, { target_pace_seconds: 330 }],
+    [{ pace: '4.99' }, { target_pace_seconds: 299 }],
     [{ notes: '  easy pace  ' }, { notes: 'easy pace' }],
     [
-      { date: '14/03/2026 ', workoutType: 'hill' },
-      { scheduled_date: '14/03/2026 ', workout_type: 'hill' },
+      { date: '2024-02-29', workoutType: 'hill' },
+      { scheduled_date: '2024-02-29', workout_type: 'hill' },
     ],
-  ])('%j gives %j', (fields, expected) => {
-    const item = buildTrainingPlanItem({ ...empty, ...fields });
-    expect(item).toStrictEqual({ scheduled_date: '2026-03-14', workout_type: 'run', ...expected });
+  ])('%j is sent as %j', (fields, expected) => {
+    expect(checkPlanForm({ ...empty, ...fields })).toStrictEqual({
+      ok: true,
+      item: { scheduled_date: '2026-03-14', workout_type: 'run', ...expected },
+    });
   });
 
-  it('writes an unreadable number as null in the JSON body', () => {
-    expect(
-      JSON.parse(JSON.stringify(buildTrainingPlanItem({ ...empty, distanceKm: 'abc' }))),
-    ).toEqual({
-      scheduled_date: '2026-03-14',
-      workout_type: 'run',
-      target_distance_meters: null,
-    });
+  it.each([
+    [{ date: '14/03/2026' }, 'date'],
+    [{ date: '2026-02-30' }, 'date'],
+    [{ date: '2026-13-01' }, 'date'],
+    [{ date: ' 2026-03-14' }, 'date'],
+    [{ date: '' }, 'date'],
+    [{ distance: 'abc' }, 'distance'],
+    [{ distance: '5km' }, 'distance'],
+    [{ distance: '0' }, 'distance'],
+    [{ distance: '-5' }, 'distance'],
+    [{ duration: '1e3' }, 'duration'],
+    [{ duration: '0.001' }, 'duration'],
+    [{ pace: '5:30' }, 'pace'],
+    [{ date: 'x', distance: 'abc' }, 'date'],
+    [{ distance: 'abc', pace: '5:30' }, 'distance'],
+  ])('%j is refused at the %s', (fields, field) => {
+    expect(checkPlanForm({ ...empty, ...fields })).toEqual({ ok: false, field });
   });
 });
 

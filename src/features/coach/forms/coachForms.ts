@@ -1,4 +1,6 @@
 import type { CheckinStatus, CoachCheckin, PlanWorkoutType, TrainingPlanItem } from '@/api/types';
+import { isCalendarDate } from '@/components/forms/formDates';
+import { readDecimal } from '@/components/forms/formNumbers';
 
 /** The planned-session kinds in the order the plan form offers them. */
 export const PLAN_WORKOUT_TYPES: readonly PlanWorkoutType[] = [
@@ -20,47 +22,90 @@ export const CHECKIN_PROMPT_KEYS = [
   'coachCommon.checkinPresetMissedPlan',
 ] as const;
 
-/** What the plan form holds while shown. */
-export interface PlanFormFields {
+/** The texts of a plan form: the date, the chosen type, the three targets and the notes. */
+export interface PlanTexts {
   date: string;
   workoutType: string;
-  distanceKm: string;
-  durationMin: string;
-  paceMinPerKm: string;
+  distance: string;
+  duration: string;
+  pace: string;
   notes: string;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** A plan field the service could not take as typed. */
+export type PlanField = 'date' | 'distance' | 'duration' | 'pace';
 
-/** A typed number with a decimal point and blanks around it ignored; anything else is NaN. */
-export function readFormNumber(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+/** How a typed target turns into the body's unit: a factor, then rounding to whole units or not. */
+export interface TargetUnit {
+  factor: number;
+  round: boolean;
 }
 
-// A typed number scaled to the body's unit; an unreadable one goes as null.
-function scaled(text: string, factor: number, round: boolean): number | null | undefined {
+// A typed target in the body's unit: undefined when blank, null when it is no number above 0
+// (the service takes no target of 0 or less, and a text that is no number is no target).
+function planTarget(text: string, unit: TargetUnit): number | null | undefined {
   if (text.trim() === '') return undefined;
-  const value = readFormNumber(text) * factor;
-  if (Number.isNaN(value)) return null;
-  return round ? Math.round(value) : value;
+  const typed = readDecimal(text);
+  if (typed === null) return null;
+  const value = unit.round ? Math.round(typed * unit.factor) : typed * unit.factor;
+  return value > 0 && Number.isFinite(value) ? value : null;
 }
 
-/** The body of a planned session from the plan form's fields; blank fields are left out. */
-export function buildTrainingPlanItem(fields: PlanFormFields): TrainingPlanItem {
-  const item: TrainingPlanItem = {
-    scheduled_date: fields.date,
-    workout_type: fields.workoutType,
-  };
-  const distance = scaled(fields.distanceKm, 1000, false);
-  if (distance !== undefined) item.target_distance_meters = distance;
-  const duration = scaled(fields.durationMin, 60, true);
-  if (duration !== undefined) item.target_duration_seconds = duration;
-  const pace = scaled(fields.paceMinPerKm, 60, true);
-  if (pace !== undefined) item.target_pace_seconds = pace;
-  const notes = fields.notes.trim();
+const TARGETS = [
+  ['distance', 'target_distance_meters'],
+  ['duration', 'target_duration_seconds'],
+  ['pace', 'target_pace_seconds'],
+] as const;
+
+/** The planned session to send, or the first field that cannot be sent: date, then targets. */
+export type PlanCheck = { ok: true; item: TrainingPlanItem } | { ok: false; field: PlanField };
+
+/**
+ * Checks a plan form and builds its body: the date must be a real day written "YYYY-MM-DD", each
+ * typed target a plain decimal above 0 (a decimal comma reads as a point); blank targets and
+ * blank notes are left out.
+ */
+export function checkPlanItem(
+  texts: PlanTexts,
+  units: Record<(typeof TARGETS)[number][0], TargetUnit>,
+): PlanCheck {
+  if (!isCalendarDate(texts.date)) return { ok: false, field: 'date' };
+  const item: TrainingPlanItem = { scheduled_date: texts.date, workout_type: texts.workoutType };
+  for (const [field, key] of TARGETS) {
+    const value = planTarget(texts[field], units[field]);
+    if (value === null) return { ok: false, field };
+    if (value !== undefined) item[key] = value;
+  }
+  const notes = texts.notes.trim();
   if (notes !== '') item.notes = notes;
-  return item;
+  return { ok: true, item };
+}
+
+// The plan form takes kilometres, minutes and minutes per kilometre; the body holds metres and
+// whole seconds.
+const PLAN_FORM_UNITS = {
+  distance: { factor: 1000, round: false },
+  duration: { factor: 60, round: true },
+  pace: { factor: 60, round: true },
+};
+
+/** The plan form's body, or the first field it refuses. */
+export function checkPlanForm(texts: PlanTexts): PlanCheck {
+  return checkPlanItem(texts, PLAN_FORM_UNITS);
+}
+
+/** The translation key of the plan form's refusal of a field. */
+export const PLAN_FIELD_MESSAGE_KEYS: Record<PlanField, string> = {
+  date: 'coachCommon.planDateInvalid',
+  distance: 'coachCommon.planDistanceInvalid',
+  duration: 'coachCommon.planDurationInvalid',
+  pace: 'coachCommon.planPaceInvalid',
+};
+
+/** Why a form was refused: its own translated message, with the service's reason under it. */
+export interface FormRefusal {
+  messageKey: string;
+  detail: string | null;
 }
 
 /** The body of a check-in; a blank message is left out. */

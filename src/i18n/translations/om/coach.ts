@@ -25,6 +25,12 @@ export const omCoach: SameKeys<typeof enCoach> = {
     optionalPlaceholder: 'Dirqama miti',
     savePlan: "Karoora olkaa'i",
     planSaveFailed: "Leenjii karoorfame olkaa'uun hin milkoofne.",
+    planDateInvalid:
+      'Guyyaa bifa YYYY-MM-DD tiin galchi; guyyaan sun kaalaandarii irra jiraachuu qaba.',
+    planDistanceInvalid: "Fageenyi lakkoofsa km 0 ol ta'e ta'uu qaba, fkn. 5.5.",
+    planDurationInvalid: "Turtiin lakkoofsa daqiiqaa 0 ol ta'e ta'uu qaba, fkn. 45.",
+    planPaceInvalid:
+      "Ariitiin kaayyoo lakkoofsa daqiiqaa km tokkoof 0 ol ta'e ta'uu qaba, fkn. 5.5.",
     checkinModalTitle: 'Gaaffii haalaa: {{name}}',
     checkinModalSubtitle: 'Hordoffii fi ergaa gabaabaa galmeessi.',
     checkinStatus: 'Haala',
