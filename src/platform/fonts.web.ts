@@ -23,14 +23,17 @@ async function addEthiopicFaces(family: string): Promise<void> {
   // Declared through the FontFace API, not expo-font: expo-font keeps its faces in one style
   // element and rewrites it for each font it adds (the icon font); every rewrite replaces a loaded
   // face with a new one that the browser fetches only at the first Ethiopic letter it shows,
-  // drawing that screen in boxes meanwhile. "swap": text shows at once and never waits.
-  const source = `url("${Asset.fromModule(NotoSansEthiopic_400Regular).uri}")`;
-  const ethiopic = { display: 'swap', unicodeRange: ETHIOPIC_RANGES } as const;
+  // drawing that screen in boxes meanwhile. Both Ethiopic faces are made from one download (two
+  // faces with the same url fetch it twice); until it lands, text shows at once in the other faces.
+  const response = await fetch(Asset.fromModule(NotoSansEthiopic_400Regular).uri);
+  if (!response.ok) throw new Error(`Ethiopic font answered ${response.status}`);
+  const file = await response.arrayBuffer();
+  const ethiopic = { unicodeRange: ETHIOPIC_RANGES };
   const faces = [
-    new FontFace(family, source, ethiopic),
+    new FontFace(family, file, ethiopic),
     new FontFace(SHARED_DEFAULT_FAMILY, SYSTEM_ARIAL),
     // Added after the system face, so it is asked first for the Ethiopic letters.
-    new FontFace(SHARED_DEFAULT_FAMILY, source, ethiopic),
+    new FontFace(SHARED_DEFAULT_FAMILY, file, ethiopic),
   ];
   for (const face of faces) fonts.add(face);
   // The system Arial may be missing; only the Ethiopic faces must load.

@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 /** An output size in pixels; without one the capture keeps the view's own size. */
 export interface CaptureOptions {
@@ -13,11 +12,15 @@ export interface ViewCapture {
 }
 
 export const viewCapture = {
-  capturePng: (view, options?) =>
-    captureRef(view as RefObject<never>, {
+  // Loaded at the first capture: in the browser the capture brings html2canvas (about 200 KB),
+  // which the app's start has no use for.
+  capturePng: async (view, options?) => {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view as RefObject<never>, {
       format: 'png',
       quality: 1,
       result: 'tmpfile',
       ...(options ? { width: options.width, height: options.height } : {}),
-    }),
+    });
+  },
 } satisfies ViewCapture;

@@ -4,9 +4,16 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { LANGUAGE_KEY } from '@/config/storageKeys';
 import { am } from '@/i18n/translations/am';
 import { en } from '@/i18n/translations/en';
+import { startAppAnswers } from '@/features/shell/appStart';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
-import { fakeAppInstance, fakeKeyValueStorage, fakeSqlite, fakeSystemUi } from '@test/fakes';
+import {
+  fakeAppInstance,
+  fakeKeyValueStorage,
+  fakeSecureStorage,
+  fakeSqlite,
+  fakeSystemUi,
+} from '@test/fakes';
 
 import { ROUTES_DIR, forgetLastRoute, makeUser, seedStoredSignIn } from './routerFixtures';
 import { runScriptedServer } from './standIn';
@@ -41,6 +48,19 @@ describe('the root layout', () => {
     expect(fakeAppInstance.claims).toBe(1);
   });
 
+  it('in the browser asks for the tab and the stored sign-in as the bundle loads, before any render', async () => {
+    seedStoredSignIn(makeUser());
+    server.handle(() => ({ status: 200, body: [] }));
+    fakeAppInstance.runAsTab(true);
+    startAppAnswers();
+    expect(fakeAppInstance.claims).toBe(1);
+    // What the keystore held when the bundle loaded is what the gate restores.
+    fakeSecureStorage.reset();
+    renderRouter(ROUTES_DIR, { initialUrl: '/' });
+
+    expect(await screen.findByTestId('home-screen')).toBeVisible();
+  });
+
   it.each([
     ['English', undefined, en.common],
     ['the stored language', 'am', am.common as typeof en.common],
@@ -51,6 +71,7 @@ describe('the root layout', () => {
       seedStoredSignIn(makeUser());
       server.handle(() => ({ status: 200, body: [] }));
       fakeAppInstance.runAsTab(false);
+      startAppAnswers();
       renderRouter(ROUTES_DIR, { initialUrl: '/' });
 
       expect(await screen.findByText(texts.openInAnotherTabTitle)).toBeVisible();
