@@ -22,6 +22,7 @@ export interface WearableSetupSectionProps {
   flags: WearableSupportFlags;
   typedKey: string;
   onTypedKeyChange(text: string): void;
+  savedKey: boolean;
   savedCode: boolean;
   scanning: boolean;
   connectFaded: boolean;
@@ -54,21 +55,33 @@ export function WearableSetupSection(props: WearableSetupSectionProps) {
 
         {setupMode === 'credential_ble' ? (
           <>
+            {props.savedKey ? (
+              <SavedCredential
+                testID="wearables-auth-key-state"
+                type={type}
+                label={t('wearables.authKeySaved')}
+              />
+            ) : null}
             <CredentialInput
               testID="wearables-auth-key-input"
               type={type}
               value={props.typedKey}
               onChangeText={props.onTypedKeyChange}
-              placeholder={t('wearables.authKeyPlaceholder')}
+              placeholder={t(
+                props.savedKey
+                  ? 'wearables.authKeyReplacePlaceholder'
+                  : 'wearables.authKeyPlaceholder',
+              )}
             />
             <View style={styles.row}>
               <Button
                 id="wearables-save-key"
                 half
-                label={t('wearables.saveKey')}
+                label={t(props.savedKey ? 'wearables.replaceKey' : 'wearables.saveKey')}
                 type={type}
                 onPress={props.onSaveKey}
                 primary
+                faded={props.savedKey && props.typedKey.trim() === ''}
               />
               <Button
                 id="wearables-clear-key"
@@ -83,14 +96,17 @@ export function WearableSetupSection(props: WearableSetupSectionProps) {
 
         {setupMode === 'qr_pairing' ? (
           <>
-            <View style={styles.stateBox} testID="wearables-pairing-state">
-              <Text style={[type.bodyStrong, styles.name]}>
-                {props.savedCode ? t('wearables.pairingCodeSaved') : t('wearables.statusQrPending')}
-              </Text>
-              {props.savedCode ? (
-                <Text style={[type.body, styles.muted]}>{MASKED_VALUE}</Text>
-              ) : null}
-            </View>
+            {props.savedCode ? (
+              <SavedCredential
+                testID="wearables-pairing-state"
+                type={type}
+                label={t('wearables.pairingCodeSaved')}
+              />
+            ) : (
+              <View style={styles.stateBox} testID="wearables-pairing-state">
+                <Text style={[type.bodyStrong, styles.name]}>{t('wearables.statusQrPending')}</Text>
+              </View>
+            )}
             <View style={styles.row}>
               <Button
                 id="wearables-scan-qr"
@@ -177,6 +193,16 @@ export function SectionTitle(props: { type: Typography; text: string; testID?: s
     <Text style={[props.type.sectionTitle, styles.heading]} testID={props.testID}>
       {props.text}
     </Text>
+  );
+}
+
+/** Says that a credential is saved, drawn masked in place of its text. */
+function SavedCredential(props: { testID: string; type: Typography; label: string }) {
+  return (
+    <View style={styles.stateBox} testID={props.testID}>
+      <Text style={[props.type.bodyStrong, styles.name]}>{props.label}</Text>
+      <Text style={[props.type.body, styles.muted]}>{MASKED_VALUE}</Text>
+    </View>
   );
 }
 

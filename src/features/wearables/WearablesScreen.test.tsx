@@ -162,7 +162,7 @@ describe('WearablesScreen', () => {
     for (const id of all) expect([id, has(id)]).toEqual([id, controls.includes(id)]);
   });
 
-  it('goes by the saved key, not the typed one, and saves a blank key as none', async () => {
+  it('goes by the saved key, not the typed one', async () => {
     storeDevice('redmi_watch_lite_2');
     await open();
     fireEvent.changeText(textOf('wearables-auth-key-input'), 'typed-but-unsaved');
@@ -175,11 +175,47 @@ describe('WearablesScreen', () => {
     expect(textOf('wearables-status')).toHaveTextContent('Auth key saved locally on this device.');
     expect(textOf('wearables-device-subtitle')).toHaveTextContent('Ready for Bluetooth setup');
     expect(textOf('wearables-companion-subtitle')).toHaveTextContent('Credential saved');
+  });
 
+  it('saves a blank key as none while no key is saved', async () => {
+    storeDevice('redmi_watch_lite_2');
+    await open();
     fireEvent.changeText(textOf('wearables-auth-key-input'), '   ');
     await press('wearables-save-key');
+    expect(fakeSecureStorage.store.get(WEARABLE_AUTH_KEY_KEY)).toBe('');
     expect(textOf('wearables-status')).toHaveTextContent('Auth key removed from this device.');
     expect(textOf('wearables-device-subtitle')).toHaveTextContent('Auth key required to continue');
+  });
+
+  // The key belongs to the phone, so the next athlete on it finds the device set up, but the
+  // key itself never goes back into a field.
+  it('says a key is saved and offers to replace it, never showing the key', async () => {
+    const saved = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+    storeDevice('redmi_watch_lite_2');
+    fakeSecureStorage.seed({ [WEARABLE_AUTH_KEY_KEY]: saved });
+    await open();
+    const input = () => textOf('wearables-auth-key-input');
+    expect(input().props.value).toBe('');
+    expect(input().props.placeholder).toBe('Paste a new key to replace it');
+    expect(textOf('wearables-auth-key-state')).toHaveTextContent(
+      'Auth key saved on this phone••••••••',
+    );
+    expect(textOf('wearables-save-key')).toHaveTextContent('Replace key');
+    expect(JSON.stringify(screen.toJSON())).not.toContain(saved);
+    // Nothing typed: nothing to replace the saved key with.
+    await press('wearables-save-key');
+    expect(fakeSecureStorage.store.get(WEARABLE_AUTH_KEY_KEY)).toBe(saved);
+
+    fireEvent.changeText(input(), ' new-key-77 ');
+    await press('wearables-save-key');
+    expect(fakeSecureStorage.store.get(WEARABLE_AUTH_KEY_KEY)).toBe('new-key-77');
+    expect(input().props.value).toBe('');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('new-key-77');
+
+    await press('wearables-clear-key');
+    expect(has('wearables-auth-key-state')).toBe(false);
+    expect(input().props.placeholder).toBe('Paste auth key');
+    expect(textOf('wearables-save-key')).toHaveTextContent('Save key');
   });
 
   it('keeps the saved key when its removal fails, with the input already emptied', async () => {
@@ -267,6 +303,11 @@ describe('WearablesScreen', () => {
     expect(fakeSecureStorage.store.get(WEARABLE_QR_PAIRING_KEY)).toBe('secret-token');
     expect(textOf('wearables-pairing-state')).toHaveTextContent('Pairing code saved••••••••');
     expect(JSON.stringify(screen.toJSON())).not.toContain('secret-token');
+    // Opened again to replace it, the dialog starts empty.
+    await press('wearables-paste-code');
+    expect(textOf('wearables-pairing-input').props.value).toBe('');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('secret-token');
+    await press('wearables-pairing-cancel');
 
     await press('wearables-clear-code');
     expect(textOf('wearables-device-subtitle')).toHaveTextContent('QR pairing code required');

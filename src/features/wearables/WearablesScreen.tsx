@@ -20,13 +20,14 @@ import { blockedActionKeys, deviceStatusKey, hasText, type WearableFilter } from
 
 const palette = Colors.dark;
 
-// A typed text that starts as a saved value and is set to it again whenever the saved value changes.
-function useFollowedText(saved: string) {
-  const [text, setText] = useState(saved);
+// A typed credential: it starts empty and empties again whenever the saved one changes. A saved
+// credential is never put back into a field, where it could be read or copied out.
+function useCredentialDraft(saved: string) {
+  const [text, setText] = useState('');
   const [followed, setFollowed] = useState(saved);
   if (followed !== saved) {
     setFollowed(saved);
-    setText(saved);
+    setText('');
   }
   return [text, setText] as const;
 }
@@ -42,8 +43,8 @@ export function WearablesScreen() {
   const { t, language } = useI18n();
   const type = getTypography(language);
   const wearable = useWearableStore();
-  const [typedKey, setTypedKey] = useFollowedText(wearable.authKey);
-  const [typedCode, setTypedCode] = useFollowedText(wearable.pairingPayload);
+  const [typedKey, setTypedKey] = useCredentialDraft(wearable.authKey);
+  const [typedCode, setTypedCode] = useCredentialDraft(wearable.pairingPayload);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [filter, setFilter] = useState<WearableFilter>('all');
@@ -199,11 +200,16 @@ export function WearablesScreen() {
             flags={flags}
             typedKey={typedKey}
             onTypedKeyChange={setTypedKey}
+            savedKey={savedKey}
             savedCode={savedCode}
             scanning={wearable.isBusy && wearable.connectionState === 'scanning'}
             connectFaded={wearable.isBusy || !wearable.nativeBleAvailable}
             showNotFound={wearable.isInitialized}
-            onSaveKey={() => void wearable.setAuthKey(typedKey).catch(logStorageFailure)}
+            onSaveKey={() => {
+              // A saved key is replaced only by one typed in its place; Clear key removes it.
+              if (savedKey && !hasText(typedKey)) return;
+              void wearable.setAuthKey(typedKey).catch(logStorageFailure);
+            }}
             onClearKey={() => {
               setTypedKey('');
               void wearable.clearAuthKey().catch(logStorageFailure);
