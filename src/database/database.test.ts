@@ -60,6 +60,7 @@ describe('getDatabase', () => {
       'avg_pace',
       'status',
       'created_at',
+      'upload_refusal',
     ]);
     expect(raw().pragma('foreign_keys', { simple: true })).toBe(1);
     expect(await getDatabase()).toBe(db);
@@ -108,7 +109,7 @@ describe('getDatabase', () => {
     expect(fakeSqlite.openCount).toBe(2);
   });
 
-  it('adds the owner, server id and type columns to a table of an older layout', async () => {
+  it('adds the owner, server id, type and refusal columns to a table of an older layout', async () => {
     raw().exec(`
       CREATE TABLE workouts (
         id INTEGER PRIMARY KEY AUTOINCREMENT, start_time TEXT NOT NULL, end_time TEXT,
@@ -117,12 +118,42 @@ describe('getDatabase', () => {
       INSERT INTO workouts (start_time, end_time, distance_meters, duration_seconds, status)
         VALUES ('2026-03-01T08:00:00.000Z', '2026-03-01T08:30:00.000Z', 5000, 1800, 'COMPLETED');`);
     await getDatabase();
-    expect(columns('workouts').slice(-3)).toEqual(['workout_type', 'user_id', 'server_workout_id']);
+    expect(columns('workouts').slice(-4)).toEqual([
+      'workout_type',
+      'user_id',
+      'server_workout_id',
+      'upload_refusal',
+    ]);
 
     const [old] = await getCompletedWorkouts();
-    expect(old).toMatchObject({ workout_type: 'run', user_id: null, server_workout_id: null });
+    expect(old).toMatchObject({
+      workout_type: 'run',
+      user_id: null,
+      server_workout_id: null,
+      upload_refusal: null,
+    });
     signIn(7);
     expect(await getCompletedWorkouts()).toEqual([]);
+  });
+
+  it('adds only the refusal column to a table of the layout before it, keeping every row', async () => {
+    raw().exec(`
+      CREATE TABLE workouts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER, server_workout_id INTEGER,
+        workout_type TEXT DEFAULT 'run', start_time TEXT NOT NULL, end_time TEXT,
+        distance_meters REAL DEFAULT 0, duration_seconds INTEGER DEFAULT 0, avg_pace REAL,
+        status TEXT DEFAULT 'RECORDING', created_at TEXT DEFAULT CURRENT_TIMESTAMP);
+      INSERT INTO workouts (user_id, server_workout_id, start_time, distance_meters, duration_seconds, status)
+        VALUES (7, 900, '2026-03-01T08:00:00.000Z', 5000, 1800, 'SYNCED'),
+               (7, NULL, '2026-03-02T08:00:00.000Z', 3000, 1200, 'SYNC_PENDING');`);
+    await getDatabase();
+    signIn(7);
+
+    expect(columns('workouts').at(-1)).toBe('upload_refusal');
+    expect(await getCompletedWorkouts()).toEqual([
+      expect.objectContaining({ status: 'SYNC_PENDING', user_id: 7, upload_refusal: null }),
+      expect.objectContaining({ status: 'SYNCED', server_workout_id: 900, upload_refusal: null }),
+    ]);
   });
 });
 

@@ -12,7 +12,8 @@ const CREATE_WORKOUTS_TABLE = `CREATE TABLE IF NOT EXISTS workouts (
   duration_seconds INTEGER DEFAULT 0,
   avg_pace REAL,
   status TEXT DEFAULT 'RECORDING',
-  created_at TEXT DEFAULT CURRENT_TIMESTAMP
+  created_at TEXT DEFAULT CURRENT_TIMESTAMP,
+  upload_refusal TEXT
 );`;
 
 const CREATE_INDEXES_AND_POINTS = `
@@ -31,15 +32,17 @@ CREATE TABLE IF NOT EXISTS location_points (
 );
 CREATE INDEX IF NOT EXISTS idx_location_workout ON location_points (workout_id);`;
 
-// Columns added to tables of older layouts, in the order they are added.
+// Columns added to tables of older layouts, in the order they are added. Rows stored before an
+// addition read NULL there (or the default), which every query takes as before.
 const ADDED_WORKOUT_COLUMNS: readonly (readonly [name: string, type: string])[] = [
   ['workout_type', "TEXT DEFAULT 'run'"],
   ['user_id', 'INTEGER'],
   ['server_workout_id', 'INTEGER'],
+  ['upload_refusal', 'TEXT'],
 ];
 
-// The same three names, in the order the check reports them; a table that needed none of the added
-// columns therefore has them all.
+// The first three added names, in the order the check reports them; a table that needed none of
+// the added columns therefore has them all. A missing `upload_refusal` alone is simply added.
 const REQUIRED_WORKOUT_COLUMNS = ['user_id', 'server_workout_id', 'workout_type'] as const;
 
 // How each column of the rebuilt table is filled from the old one: copied as it is, or with a
@@ -56,6 +59,7 @@ const LEGACY_COPY_RULES: readonly { column: string; fallback?: string }[] = [
   { column: 'avg_pace' },
   { column: 'status', fallback: "'COMPLETED'" },
   { column: 'created_at', fallback: 'CURRENT_TIMESTAMP' },
+  { column: 'upload_refusal' },
 ];
 
 // Only the candidates' points are aggregated (through idx_location_workout), so an open does not

@@ -61,6 +61,7 @@ describe('writing rows', () => {
       avg_pace: null,
       status: 'RECORDING',
       created_at: '2026-03-05T07:30:00.000Z',
+      upload_refusal: null,
     });
     expect(storedRow(1)).toEqual({
       ...row,

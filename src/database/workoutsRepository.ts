@@ -34,6 +34,11 @@ export interface WorkoutRow {
   avg_pace: number | null;
   status: WorkoutStatus;
   created_at: string;
+  /**
+   * Set when the service refused the upload for good: its `detail` text, empty when it gave none.
+   * Such a row stays COMPLETED, counts as finished everywhere and is never queued again.
+   */
+  upload_refusal: string | null;
 }
 
 /** Fields `updateWorkout` may change: absent ones stay, null ones are written as NULL. */
@@ -44,6 +49,7 @@ export interface WorkoutUpdate {
   avg_pace?: number | null;
   status?: WorkoutStatus | null;
   server_workout_id?: number | null;
+  upload_refusal?: string | null;
 }
 
 /** Count, metres and seconds of all finished workouts. */
@@ -77,6 +83,7 @@ const UPDATE_FIELDS = [
   'avg_pace',
   'status',
   'server_workout_id',
+  'upload_refusal',
 ] as const satisfies readonly (keyof WorkoutUpdate)[];
 
 type UserIdArgument = number | null | undefined;
@@ -107,6 +114,7 @@ export async function createWorkout(
     avg_pace: null,
     status: 'RECORDING',
     created_at: startTime,
+    upload_refusal: null,
   };
 }
 
@@ -183,7 +191,8 @@ export async function getCompletedWorkouts(userId?: UserIdArgument): Promise<Wor
 
 /**
  * Queues the owner's COMPLETED workouts other than `uploading` for the upload retry: a finished
- * workout whose upload is not running had it cut off (the app ended during it).
+ * workout whose upload is not running had it cut off (the app ended during it). A workout the
+ * service refused for good stays where it is.
  */
 export async function queueInterruptedUploads(
   uploading: readonly number[],
@@ -195,7 +204,8 @@ export async function queueInterruptedUploads(
     uploading.length > 0 ? ` AND id NOT IN (${uploading.map(() => '?').join(', ')})` : '';
   await db.runAsync(
     `UPDATE workouts SET status = 'SYNC_PENDING'
-     WHERE ${scope.clause} AND status = 'COMPLETED' AND server_workout_id IS NULL${others}`,
+     WHERE ${scope.clause} AND status = 'COMPLETED' AND server_workout_id IS NULL
+       AND upload_refusal IS NULL${others}`,
     ...scope.params,
     ...uploading,
   );

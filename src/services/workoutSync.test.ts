@@ -7,7 +7,7 @@ import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/da
 import { getWorkoutById, type WorkoutRow } from '@/database/workoutsRepository';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-import { syncWorkoutRecord, toWorkoutSyncSession } from './workoutSync';
+import { syncWorkoutRecord, toWorkoutSyncSession, UploadRefusedError } from './workoutSync';
 
 const MISSING = 'Sync response missing server workout id for local workout 42';
 
@@ -77,6 +77,17 @@ it('sends the row as one COMPLETED session and records the echoed id', async () 
     }),
   ]);
   expect(stored(42)).toEqual({ status: 'SYNCED', server_workout_id: 9001 });
+});
+
+it('sends no workout that the service refused for good', async () => {
+  raw()
+    .prepare("UPDATE workouts SET status = 'COMPLETED', upload_refusal = '' WHERE id = 42")
+    .run();
+
+  await expect(syncWorkoutRecord(await row42())).rejects.toThrow(UploadRefusedError);
+
+  expect(server.requests).toEqual([]);
+  expect(stored(42)).toEqual({ status: 'COMPLETED', server_workout_id: null });
 });
 
 it('marks a row echoed as a number, yet fails for want of the sent string', async () => {

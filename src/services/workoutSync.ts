@@ -1,7 +1,22 @@
-import { workoutApi, type WorkoutSyncSession } from '@/api';
+import { getApiErrorInfo, workoutApi, type WorkoutSyncSession } from '@/api';
 import { updateWorkout, type WorkoutRow } from '@/database/workoutsRepository';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
+
+// Client errors that a later try can cure: a lapsed sign-in, a time-out, too many requests.
+const RETRYABLE_CLIENT_ERRORS = new Set([401, 408, 429]);
+
+/**
+ * The service's reason when it refused an upload for good (any other 4xx answer): its `detail`
+ * text, or empty when it gave none. Null for a failure that a later try may cure.
+ */
+export function finalRefusalOf(error: unknown): string | null {
+  const { status, detail } = getApiErrorInfo(error);
+  if (status === null || status < 400 || status > 499 || RETRYABLE_CLIENT_ERRORS.has(status)) {
+    return null;
+  }
+  return detail ?? '';
+}
 
 /** The upload form of a workout row. */
 export function toWorkoutSyncSession(row: WorkoutRow): WorkoutSyncSession {
@@ -54,8 +69,19 @@ async function applySyncMappings(
   return serverIds;
 }
 
-/** Uploads one workout, marks it SYNCED with the service's id and gives that id. */
+/** The upload of a workout that the service has refused for good: it is not sent again. */
+export class UploadRefusedError extends Error {
+  constructor(row: WorkoutRow) {
+    super(`The service refused local workout ${row.id} for good`);
+  }
+}
+
+/**
+ * Uploads one workout, marks it SYNCED with the service's id and gives that id. A workout the
+ * service refused for good fails with `UploadRefusedError` without a request.
+ */
 export async function syncWorkoutRecord(row: WorkoutRow): Promise<number> {
+  if (typeof row.upload_refusal === 'string') throw new UploadRefusedError(row);
   const answer: unknown = await workoutApi.syncSessions([toWorkoutSyncSession(row)]);
   const mappings =
     typeof answer === 'object' && answer !== null

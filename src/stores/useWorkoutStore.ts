@@ -18,7 +18,7 @@ import {
 } from '@/database/workoutsRepository';
 import { log } from '@/platform/log';
 import { toRouteCoordinates } from '@/services/routeGeometry';
-import { syncWorkoutRecord } from '@/services/workoutSync';
+import { finalRefusalOf, syncWorkoutRecord } from '@/services/workoutSync';
 
 import {
   calculateDistance,
@@ -128,11 +128,13 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         if (row.user_id !== getCurrentUserId()) break;
         try {
           await syncWorkoutRecord(row);
+          if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
         } catch (error) {
-          log.warn(`Retry sync failed for workout ${row.id}:`, error);
-          continue;
+          if ((await recordFinalRefusal(row, error)) === null) {
+            log.warn(`Retry sync failed for workout ${row.id}:`, error);
+            continue;
+          }
         }
-        if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
         await get().refreshPendingSyncCount();
       }
     } catch (error) {
@@ -176,20 +178,35 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     return adoptionInProgress;
   }
 
-  async function uploadFinished(row: WorkoutRow): Promise<void> {
+  // A final refusal leaves the workout COMPLETED with the service's reason, which keeps it out of
+  // every later pass and the pending count. Gives the reason; null when a later try may succeed.
+  async function recordFinalRefusal(row: WorkoutRow, error: unknown): Promise<string | null> {
+    const refusal = finalRefusalOf(error);
+    if (refusal === null) return null;
+    log.warn(`Upload refused for workout ${row.id}:`, refusal);
+    await updateWorkout(row.id, { status: 'COMPLETED', upload_refusal: refusal }, row.user_id);
+    return refusal;
+  }
+
+  // Gives the service's reason when it refused the workout for good, else null.
+  async function uploadFinished(row: WorkoutRow): Promise<string | null> {
     try {
       await syncWorkoutRecord(row);
     } catch (error) {
-      log.warn('Workout sync deferred. Marking as SYNC_PENDING.', error);
-      // Marked for its owner even when the failed upload signed them out (a refused renewal), so
-      // it goes out at their next sign-in instead of staying COMPLETED and never uploaded.
-      await updateWorkout(row.id, { status: 'SYNC_PENDING' }, row.user_id);
+      const refusal = await recordFinalRefusal(row, error);
+      if (refusal === null) {
+        log.warn('Workout sync deferred. Marking as SYNC_PENDING.', error);
+        // Marked for its owner even when the failed upload signed them out (a refused renewal),
+        // so it goes out at their next sign-in instead of staying COMPLETED and never uploaded.
+        await updateWorkout(row.id, { status: 'SYNC_PENDING' }, row.user_id);
+      }
       await get().refreshPendingSyncCount();
-      return;
+      return refusal;
     }
     // The upload notice is its owner's: under the next user it would tell of a run not theirs.
     if (row.user_id === getCurrentUserId()) set({ lastSyncAt: Date.now() });
     await get().refreshPendingSyncCount();
+    return null;
   }
 
   async function finishRecording(workout: WorkoutRow): Promise<void> {
@@ -203,7 +220,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     try {
       await completeWorkout(workout.id, totalDistance, durationSeconds);
       const finished = await getWorkoutById(workout.id);
-      if (finished) await uploadFinished(finished);
+      const uploadRefusal = finished ? await uploadFinished(finished) : null;
       // A change of user while the upload ran gave the store to the next user, who may be
       // recording already: the summary and the reset belong to the user who stopped.
       if (get().activeWorkout?.id !== workout.id) return;
@@ -215,6 +232,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
         routeCoordinates: toRouteCoordinates(locationPoints),
         routePoints: locationPoints,
         workoutType: finished?.workout_type || workout.workout_type || 'run',
+        uploadRefusal,
       };
       set({ ...idleRecording(), lastCompletedSummary: summary });
     } catch (error) {

@@ -26,6 +26,7 @@ const SUMMARY = {
   routeCoordinates: [],
   routePoints: [],
   workoutType: 'run',
+  uploadRefusal: null,
 };
 
 // The gate's own loops ask the service; nothing here depends on their answers.

@@ -39,6 +39,7 @@ function row(startTime: string, extra: Partial<WorkoutRow> = {}): WorkoutRow {
     avg_pace: 300,
     status: 'COMPLETED',
     created_at: '2026-01-01 00:00:00',
+    upload_refusal: null,
     ...extra,
   };
 }

@@ -146,6 +146,31 @@ export function StatRows({
   );
 }
 
+/** A workout the service refused for good: that it did, its reason (when given), and that it stays. */
+export function UploadRefusalNotice({
+  refusal,
+  t,
+  typography,
+}: {
+  refusal: string;
+  t: TranslateFn;
+  typography: Typography;
+}) {
+  return (
+    <View style={[styles.card, styles.refusal]} testID="review-upload-refusal">
+      <Text style={[styles.refusalTitle, typography.bodyStrong]}>
+        {t('workout.uploadRefusedTitle')}
+      </Text>
+      {refusal ? (
+        <Text style={[styles.cardLine, typography.body]} testID="review-upload-refusal-reason">
+          {t('workout.uploadRefusedReason', { detail: refusal })}
+        </Text>
+      ) : null}
+      <Text style={[styles.cardLineDim, typography.caption]}>{t('workout.uploadRefusedKept')}</Text>
+    </View>
+  );
+}
+
 /** The pace laps: a line and a bar per split, the slowest bar full. */
 export function PaceLaps({
   laps,
@@ -212,6 +237,8 @@ const styles = StyleSheet.create({
   cardTitle: { color: palette.text, fontSize: 16, fontWeight: '600' },
   cardLine: { color: palette.text, fontSize: 14 },
   cardLineDim: { color: palette.textSecondary, fontSize: 13 },
+  refusal: { marginTop: 16, borderColor: palette.warning },
+  refusalTitle: { color: palette.warning, fontSize: 15 },
   stats: { marginTop: 16 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   statRow: {

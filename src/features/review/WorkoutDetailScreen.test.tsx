@@ -21,6 +21,7 @@ import { WorkoutDetailScreen } from './WorkoutDetailScreen';
 
 const USER_ID = 11;
 const SERVER_ID = 501;
+const REFUSAL = 'sessions[0].distance_meters must be a number from 0 to 1000000';
 const raw = () => fakeSqlite.file(DATABASE_NAME);
 
 const INSIGHT = {
@@ -160,6 +161,26 @@ describe('opening', () => {
     expect(screen.queryByTestId('insight-card') !== null).toBe(cardShown);
     await act(async () => {});
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('tells of a refused upload and sends the workout neither for its insight nor its refresh', async () => {
+    await signIn();
+    const id = await seedWorkout({ status: 'COMPLETED' });
+    raw().prepare('UPDATE workouts SET upload_refusal = ? WHERE id = ?').run(REFUSAL, id);
+    await openDetail(String(id));
+
+    expect(await screen.findByTestId('review-upload-refusal')).toHaveTextContent(
+      'The server refused this workout' +
+        `Reason: ${REFUSAL}` +
+        'It stays on this phone and counts in your history and totals. It will not be sent again.',
+    );
+    expect(screen.getByTestId('review-stat-distance-value')).toHaveTextContent('5.23 km');
+    const refused = 'AI insight needs this workout on the server, which refused it.';
+    expect(await noticeText()).toBe(refused);
+    await waitFor(() => expect(screen.getByTestId('insight-refresh')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('insight-refresh')));
+    expect(await noticeText()).toBe(refused);
+    expect(server.requests).toEqual([]);
   });
 
   it('titles an unknown type "Run" and shares the detail line', async () => {

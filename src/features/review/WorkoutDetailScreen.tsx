@@ -96,6 +96,7 @@ export function WorkoutDetailScreen() {
         routePoints={routePoints}
         metricUnits={metricUnits}
         shareText={buildDetailShareText(row, t)}
+        uploadRefusal={row.upload_refusal}
         keys={DETAIL_REVIEW_KEYS}
         onClose={close}
         onDone={close}

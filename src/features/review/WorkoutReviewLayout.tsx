@@ -25,6 +25,7 @@ import {
   ReviewRoundButton,
   SplitSelector,
   StatRows,
+  UploadRefusalNotice,
   type StatRow,
 } from './ReviewSections';
 import {
@@ -57,6 +58,8 @@ export interface WorkoutReviewLayoutProps {
   onDone: () => void;
   /** Drawn right after the stat rows (the detail screen's AI insight card). */
   afterStats?: ReactNode;
+  /** The service's reason when it refused the upload for good (empty when it gave none). */
+  uploadRefusal?: string | null;
   testID?: string;
 }
 
@@ -77,6 +80,7 @@ export function WorkoutReviewLayout({
   onClose,
   onDone,
   afterStats,
+  uploadRefusal = null,
   testID = 'workout-review',
 }: WorkoutReviewLayoutProps) {
   const { t, language, locale } = useI18n();
@@ -177,6 +181,9 @@ export function WorkoutReviewLayout({
             {buildDateLine(startTime, locale, t)}
           </Text>
         </View>
+        {uploadRefusal !== null ? (
+          <UploadRefusalNotice refusal={uploadRefusal} t={t} typography={typography} />
+        ) : null}
         <StatRows rows={statRows} typography={typography} />
         {afterStats}
         {insights.splits.length > 0 ? (

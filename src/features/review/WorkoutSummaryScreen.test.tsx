@@ -38,6 +38,7 @@ function threeKilometres(startTime: string): CompletedWorkoutSummary {
     routeCoordinates: points.map(({ latitude, longitude }) => ({ latitude, longitude })),
     routePoints: points,
     workoutType: 'run',
+    uploadRefusal: null,
   };
 }
 
@@ -167,6 +168,25 @@ describe('WorkoutSummaryScreen', () => {
     expect(screen.queryByTestId('review-fullscreen')).toBeNull();
   });
 
+  it.each([
+    ['with its reason', 'sessions[0].distance_meters must be a number from 0 to 1000000'],
+    ['without one', ''],
+  ])('tells that the server refused the upload, %s', async (_label, uploadRefusal) => {
+    await openSummary({ ...threeKilometres(START), uploadRefusal });
+    expect(text('review-upload-refusal')).toHaveTextContent(
+      'The server refused this workout' +
+        (uploadRefusal ? `Reason: ${uploadRefusal}` : '') +
+        'It stays on this phone and counts in your history and totals. It will not be sent again.',
+    );
+    expect(text('review-stat-distance-value')).toHaveTextContent('3.00 km');
+  });
+
+  it('shows no refusal for an upload that went out or waits for a retry', async () => {
+    await openSummary(threeKilometres(START));
+    expect(text('review-title')).toHaveTextContent('Run');
+    expect(screen.queryByTestId('review-upload-refusal')).toBeNull();
+  });
+
   it('shows a standing start of an unknown type without route, splits or laps, in m/s', async () => {
     fakeKeyValueStorage.seed({ [METRIC_UNITS_KEY]: 'false' });
     const point = { latitude: 9, longitude: 38.7, accuracy: null, timestamp: Date.parse(START) };
@@ -178,6 +198,7 @@ describe('WorkoutSummaryScreen', () => {
       routeCoordinates: [{ latitude: 9, longitude: 38.7 }],
       routePoints: [point],
       workoutType: 'swim',
+      uploadRefusal: null,
     });
     expect(text('review-title')).toHaveTextContent('swim');
     expect(text('share-card-title')).toHaveTextContent('swim');

@@ -53,6 +53,7 @@ export function WorkoutSummaryScreen() {
         routePoints={summary.routePoints}
         metricUnits={metricUnits}
         shareText={buildSummaryShareText(summary, t)}
+        uploadRefusal={summary.uploadRefusal}
         keys={SUMMARY_REVIEW_KEYS}
         onClose={handleDone}
         onDone={handleDone}

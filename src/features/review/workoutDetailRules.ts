@@ -8,6 +8,7 @@ import type { LocationPointRow } from '@/database/locationPointsRepository';
 import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 import type { RoutePoint } from '@/services/routeGeometry';
+import { UploadRefusedError } from '@/services/workoutSync';
 import { Colors } from '@/theme';
 
 /** The translation key of a stored workout type; anything unknown is a run. */
@@ -132,6 +133,7 @@ export function describeInsightLoadFailure(
   if (cached) {
     return t('workout.cachedInsightPrefix', { date: formatCachedAt(cached.cachedAt, locale) });
   }
+  if (error instanceof UploadRefusedError) return t('workout.insightRefusedUpload');
   const info = getApiErrorInfo(error);
   if (info.status === 404) return t('workout.insightAfterSync');
   return info.detail ?? t('workout.insightUnavailable');
@@ -139,5 +141,6 @@ export function describeInsightLoadFailure(
 
 /** The notice after a failed refresh: the service's reason, else a plain failure. */
 export function describeRefreshFailure(error: unknown, t: TranslateFn): string {
+  if (error instanceof UploadRefusedError) return t('workout.insightRefusedUpload');
   return getApiErrorInfo(error).detail ?? t('workout.refreshFailed');
 }

@@ -92,7 +92,7 @@ describe('key sets', () => {
     ['wearables', 60, 42],
     ['history', 9, 9],
     ['dashboard', 28, 28],
-    ['workout', 17, 17],
+    ['workout', 21, 21],
     ['coachCommon', 37, 37],
     ['coachDashboard', 44, 44],
     ['coachAthletes', 58, 58],

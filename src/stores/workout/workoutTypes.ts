@@ -18,4 +18,6 @@ export interface CompletedWorkoutSummary {
   routePoints: LocationPoint[];
   /** The row's `workout_type` text (a `WorkoutType` as the track screen offers them). */
   workoutType: string;
+  /** The service's reason when it refused the upload for good (empty when it gave none), else null. */
+  uploadRefusal: string | null;
 }

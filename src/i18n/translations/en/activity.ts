@@ -54,6 +54,11 @@ export const enActivity = {
     insightAfterSync: 'AI insight will be available after this workout is synced to the server.',
     insightUnavailable: 'AI insight is unavailable right now.',
     refreshFailed: 'Failed to refresh AI insight.',
+    insightRefusedUpload: 'AI insight needs this workout on the server, which refused it.',
+    uploadRefusedTitle: 'The server refused this workout',
+    uploadRefusedReason: 'Reason: {{detail}}',
+    uploadRefusedKept:
+      'It stays on this phone and counts in your history and totals. It will not be sent again.',
     highRisk: 'HIGH RISK',
     mediumRisk: 'MEDIUM RISK',
     lowRisk: 'LOW RISK',

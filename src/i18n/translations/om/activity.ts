@@ -58,6 +58,12 @@ export const omActivity: SameKeys<typeof enActivity> = {
     insightAfterSync: 'Xiinxalli AI erga leenjiin kun sarvariitti walsimsiifamee booda ni argama.',
     insightUnavailable: 'Xiinxalli AI amma hin argamu.',
     refreshFailed: 'Xiinxala AI haaromsuun hin milkoofne.',
+    insightRefusedUpload:
+      'Xiinxalli AI leenjiin kun sarvarii irra akka jiraatu barbaada; sarvariin garuu hin fudhanne.',
+    uploadRefusedTitle: 'Sarvariin leenjii kana hin fudhanne',
+    uploadRefusedReason: 'Sababa: {{detail}}',
+    uploadRefusedKept:
+      "Leenjiin kun bilbila kana irra ni hafa, seenaa fi waliigala keessan keessattis ni lakkaa'ama. Deebi'ee hin ergamu.",
     highRisk: "BALAA OL'AANAA",
     mediumRisk: 'BALAA GIDDUGALEESSAA',
     lowRisk: 'BALAA GADI AANAA',
