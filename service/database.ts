@@ -25,11 +25,46 @@ function reusePreparedStatements(db: ServiceDatabase): void {
   }) as ServiceDatabase['prepare'];
 }
 
-/** Opens the database and runs every module's schema (idempotent CREATE ... IF NOT EXISTS). */
+/** Integrity problems named in the start's message at most; the check itself stops after them. */
+const MAX_PROBLEMS_NAMED = 3;
+
+function unusable(dbPath: string, cause: unknown): Error {
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return new Error(`The database file ${path.resolve(dbPath)} is damaged or unreadable: ${reason}`);
+}
+
+/**
+ * Opens the database and runs every module's schema (idempotent CREATE ... IF NOT EXISTS). A file
+ * is checked whole first: a damaged or unreadable one ends the start with an error that names the
+ * file and the cause, rather than serving from it.
+ */
 export function openServiceDatabase(dbPath: string, schemas: readonly string[]): ServiceDatabase {
-  if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  const inFile = dbPath !== ':memory:';
+  if (inFile) mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  let db: ServiceDatabase;
+  try {
+    db = new Database(dbPath);
+  } catch (error) {
+    throw unusable(dbPath, error);
+  }
+  try {
+    if (inFile) {
+      db.pragma('journal_mode = WAL');
+      const rows = db.pragma(`integrity_check(${MAX_PROBLEMS_NAMED})`) as {
+        integrity_check: string;
+      }[];
+      if (rows[0]?.integrity_check !== 'ok') {
+        // The first problem follows a heading line naming the schema ("*** in database main").
+        const problems = rows
+          .flatMap((row) => row.integrity_check.split('\n'))
+          .filter((line) => !line.startsWith('***'));
+        throw new Error(problems.join('; ') || 'the integrity check failed');
+      }
+    }
+  } catch (error) {
+    db.close();
+    throw unusable(dbPath, error);
+  }
   db.pragma('foreign_keys = ON');
   for (const schema of schemas) db.exec(schema);
   reusePreparedStatements(db);
