@@ -108,6 +108,22 @@ export async function textOf(page: Page, testID: string): Promise<string> {
 // Addis Ababa; about 111 m of latitude per 0.001 degree.
 export const RUN_START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
 
+/**
+ * Once a recording runs: places the athlete at `RUN_START` and runs `meters` north at a runner's
+ * pace, a step a second, each fix stamped with the time it was set. A position set before the
+ * start counts for none, and a faster move would be held back as a jump of the positioning.
+ */
+export async function runNorthFromStart(page: Page, meters: number): Promise<void> {
+  const stepMeters = 20;
+  await page.context().setGeolocation(RUN_START);
+  for (let north = stepMeters; north <= meters; north += stepMeters) {
+    await page.waitForTimeout(1000);
+    await page
+      .context()
+      .setGeolocation({ ...RUN_START, latitude: RUN_START.latitude + north / 111_195 });
+  }
+}
+
 /** Signs the demo athlete in on a page whose browser may tell the app where it is. */
 export async function signInWithPosition(page: Page, appUrl: string): Promise<void> {
   await page.context().grantPermissions(['geolocation'], { origin: appUrl });
@@ -123,10 +139,7 @@ export async function recordRun(page: Page, { done = true } = {}): Promise<void>
   await page.getByTestId('tab-track').click();
   await page.getByTestId('track-start').click();
   await page.getByTestId('track-recording').waitFor();
-  // An emulated position carries the time it was set; one set before the start counts for none.
-  await page.context().setGeolocation(RUN_START);
-  await page.waitForTimeout(500);
-  await page.context().setGeolocation({ ...RUN_START, latitude: RUN_START.latitude + 0.002 });
+  await runNorthFromStart(page, 60);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="track-distance"]')?.textContent !== '0.00',
   );

@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ATHLETE, e2eTest, expectTrue, pathOf, signIn } from './harness';
-
-// Addis Ababa; about 111 m of latitude per 0.001 degree.
-const START = { latitude: 9.0, longitude: 38.7, accuracy: 5 };
+import {
+  DEMO_ATHLETE,
+  e2eTest,
+  expectTrue,
+  pathOf,
+  RUN_START,
+  runNorthFromStart,
+  signIn,
+} from './harness';
 
 async function waitForText(page: Page, testID: string, accept: (text: string) => boolean) {
   const target = page.getByTestId(testID);
@@ -20,7 +25,7 @@ export const tests = [
   e2eTest('records a run from the browser position and uploads it at Stop', async (context) => {
     const page = await context.newPage();
     await page.context().grantPermissions(['geolocation'], { origin: context.appUrl });
-    await page.context().setGeolocation(START);
+    await page.context().setGeolocation(RUN_START);
     await signIn(page, context.appUrl, DEMO_ATHLETE, 'home-screen');
 
     await page.getByTestId('tab-track').click();
@@ -29,14 +34,9 @@ export const tests = [
     await page.getByTestId('track-countdown').waitFor();
     await page.getByTestId('track-recording').waitFor();
 
-    // The browser stamps an emulated position with the time it was set, so the one set before the
-    // start is older than the recording and counts for none. The athlete is placed at the start
-    // again once the recording runs, and then moves.
-    await page.context().setGeolocation(START);
-    await page.waitForTimeout(500);
-    await page.context().setGeolocation({ ...START, latitude: START.latitude + 0.003 });
-    const distance = await waitForText(page, 'track-distance', (text) => text !== '0.00');
-    expectTrue(Number(distance) > 0.2, `the watch's fixes add up (${distance} km)`);
+    await runNorthFromStart(page, 100);
+    const distance = await waitForText(page, 'track-distance', (text) => Number(text) >= 0.1);
+    expectTrue(Number(distance) === 0.1, `the watch's fixes add up (${distance} km)`);
     await waitForText(page, 'track-duration', (text) => text !== '00:00');
     expectTrue(
       (await page.getByTestId('track-goal-text').textContent())?.includes('/ 1.00 km — 1 km'),

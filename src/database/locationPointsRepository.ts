@@ -37,6 +37,16 @@ export async function insertLocationPoint(point: NewLocationPoint): Promise<numb
   return result.lastInsertRowId;
 }
 
+/** Removes a workout's stored fix of this time (a fix its recording no longer counts). */
+export async function deleteLocationPoint(workoutId: number, timestamp: string): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync(
+    'DELETE FROM location_points WHERE workout_id = ? AND timestamp = ?',
+    workoutId,
+    timestamp,
+  );
+}
+
 /** The points of one of the owner's workouts, oldest fix first; empty for anyone else's. */
 export async function getLocationPointsForWorkout(
   workoutId: number,

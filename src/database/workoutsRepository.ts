@@ -143,11 +143,12 @@ export async function updateWorkout(
   );
 }
 
-/** Finishes a recording: end time now, distance, duration, average pace and COMPLETED. */
+/** Finishes a recording: end time (default now), distance, duration, pace and COMPLETED. */
 export async function completeWorkout(
   id: number,
   distanceMeters: number,
   durationSeconds: number,
+  endTime: Date = new Date(),
   userId?: UserIdArgument,
 ): Promise<void> {
   const avgPace =
@@ -155,7 +156,7 @@ export async function completeWorkout(
   await updateWorkout(
     id,
     {
-      end_time: toStoredTime(new Date()),
+      end_time: toStoredTime(endTime),
       distance_meters: distanceMeters,
       duration_seconds: durationSeconds,
       avg_pace: avgPace,

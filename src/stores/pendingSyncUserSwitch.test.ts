@@ -167,3 +167,46 @@ it("runs the next user's first pass as soon as the previous user's pass has stop
     isSyncingPending: false,
   });
 });
+
+it.each([
+  ['at its last fix', [60, 1800], '2026-03-02T07:30:00.000Z'],
+  ['at its start without a fix', [], '2026-03-02T07:00:00.000Z'],
+])(
+  'ends a recording left behind at sign-out and finalised at the next sign-in %s',
+  async (_, fixSeconds, endTime) => {
+    const start = Date.parse('2026-03-02T07:00:00.000Z');
+    fakeClockOnly(start);
+    const stopWatching = watchSignedInUser();
+    const signIn = async () =>
+      signInAppWith(
+        standIn.current,
+        await standIn.current.signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password),
+      );
+    await signIn();
+    await useWorkoutStore.getState().startWorkout();
+    const id = useWorkoutStore.getState().activeWorkout!.id;
+    for (const seconds of fixSeconds) {
+      jest.setSystemTime(start + seconds * 1000);
+      await useWorkoutStore.getState().addLocationPoint({
+        latitude: 9 + seconds / 100_000,
+        longitude: 38.7,
+        timestamp: Date.now(),
+      });
+    }
+    await useAuthStore.getState().logout();
+
+    // Three days on, A signs in again: the home restores the run and the track tab finalises it.
+    jest.setSystemTime(start + 3 * 86_400_000);
+    await signIn();
+    await useWorkoutStore.getState().loadActiveWorkout();
+    await useWorkoutStore.getState().stopWorkout();
+    stopWatching();
+
+    expect(
+      fakeSqlite
+        .file(DATABASE_NAME)
+        .prepare('SELECT end_time, status FROM workouts WHERE id = ?')
+        .get(id),
+    ).toEqual({ end_time: endTime, status: 'SYNCED' });
+  },
+);

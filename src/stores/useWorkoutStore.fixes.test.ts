@@ -71,6 +71,20 @@ function restartApp() {
   resetDatabaseForTests();
 }
 
+/**
+ * The distance of a recording as shown, then as restored after a restart, then as stored by the
+ * stop that finalises it.
+ */
+async function distancesAfterRestart(id: number): Promise<[number, number, number]> {
+  await settleWrites();
+  const shown = store().totalDistance;
+  restartApp();
+  await store().loadActiveWorkout();
+  const restored = store().totalDistance;
+  await store().stopWorkout();
+  return [shown, restored, rowOf(id).distance_meters];
+}
+
 beforeEach(() => {
   fakeClockOnly(T0);
   serveUploads();
@@ -119,7 +133,7 @@ describe('the first fix of a recording', () => {
     await store().startWorkout();
     const id = store().activeWorkout!.id;
 
-    await store().addLocationPoint(toLocationPoint(fixOnRoute(800, seconds)));
+    await store().addLocationPoint(toLocationPoint(atTime(seconds)));
     await store().addLocationPoint(toLocationPoint(atTime(2)));
     await settleWrites();
 
@@ -170,20 +184,59 @@ describe('a replayed 1 km run at 3 m/s', () => {
       if (delivery.batch) await deliverBatch(delivery.batch);
       await Promise.all(taking);
     }
-    await settleWrites();
-    const shown = store().totalDistance;
-
-    restartApp();
-    await store().loadActiveWorkout();
-    const restored = store().totalDistance;
-    await store().stopWorkout();
-
-    const stored = rowOf(id).distance_meters;
+    const [shown, restored, stored] = await distancesAfterRestart(id);
     const route = sumDistance(storedPoints(id));
     for (const distance of [shown, restored, stored, route]) {
       expect(distance).toBeCloseTo(shown, 6);
       expect(Math.abs(distance - 1000)).toBeLessThan(10);
     }
+  });
+});
+
+describe('a fix that implies an impossible speed', () => {
+  // The fix that once made a run in Addis Ababa 8,809 km long: (0, 0), claiming 10 m accuracy.
+  const wildAt = (seconds: number) => reading(0, 0, T0 + seconds * 1000, { accuracy: 10 });
+  // A 1 km run at 3 m/s with a fix every 2 s, the last one at the finish.
+  const run = Array.from({ length: 168 }, (_, k) => atTime(Math.min(2 * k, 1000 / SPEED)));
+  it.each([
+    ['one wild fix mid-run', [...run.slice(0, 51), wildAt(101), ...run.slice(51)]],
+    ['a wild first fix', [wildAt(0), ...run.slice(1)]],
+    [
+      'a real 60 s gap in the signal',
+      run.filter((fix) => fix.timestamp - T0 <= 100_000 || fix.timestamp - T0 >= 160_000),
+    ],
+  ])('%s: shown, stored and restored within 1 %% of 1 km', async (_, fixes) => {
+    await store().startWorkout('run');
+    const id = store().activeWorkout!.id;
+    for (const fix of fixes) {
+      jest.setSystemTime(fix.timestamp);
+      await store().addLocationPoint(toLocationPoint(fix));
+    }
+    for (const distance of await distancesAfterRestart(id)) {
+      expect(Math.abs(distance - 1000)).toBeLessThan(10);
+    }
+    expect(storedPoints(id).filter((point) => point.latitude === 0)).toEqual([]);
+    expect(
+      store().lastCompletedSummary!.routePoints.filter((point) => point.latitude === 0),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['run', 14, true],
+    ['run', 16, false],
+    ['walk', 7, true],
+    ['walk', 9, false],
+    ['hike', 9, true],
+    ['hike', 11, false],
+    ['bike', 34, true],
+    ['bike', 36, false],
+  ])('a %s at %p m/s: counted %p', async (type, speed, counts) => {
+    await store().startWorkout(type);
+    await store().addLocationPoint(toLocationPoint(atTime(0, { accuracy: null })));
+    await store().addLocationPoint(toLocationPoint(fixOnRoute(speed * 10, 10, { accuracy: null })));
+
+    expect(store().locationPoints).toHaveLength(counts ? 2 : 1);
+    expect(store().totalDistance).toBeCloseTo(counts ? speed * 10 : 0, 6);
   });
 });
 

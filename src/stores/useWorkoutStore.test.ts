@@ -28,8 +28,8 @@ const ATHLETE = { id: 7, email: 'abebe@example.com', name: 'Abebe', role: 'athle
 
 const A = toLocationPoint(reading(9.03, 38.74, T0 + 2_000, { altitude: 2350, speed: 3 }));
 const OFF_ROUTE = toLocationPoint(reading(9.1, 38.8, T0 + 4_000));
-const B = toLocationPoint(reading(9.031, 38.741, T0 + 6_000));
-const C = toLocationPoint(reading(9.032, 38.743, T0 + 8_000));
+const B = toLocationPoint(reading(9.031, 38.741, T0 + 60_000));
+const C = toLocationPoint(reading(9.032, 38.743, T0 + 120_000));
 
 const server = runScriptedServer();
 const syncRequests = () => server.requests.filter((r) => r.path === '/workouts/sync');
@@ -355,10 +355,10 @@ describe('loadActiveWorkout', () => {
       isRecording: true,
       isPaused: false,
       locationPoints: [A, B, C],
-      elapsedSeconds: 8,
+      elapsedSeconds: 120,
     });
     expect(store().totalDistance).toBeCloseTo(distance, 9);
-    expect(store().currentPace).toBeCloseTo(8 / (distance / 1000), 9);
+    expect(store().currentPace).toBeCloseTo(120 / (distance / 1000), 9);
   });
 
   it('counts a recording without points from its start to now', async () => {

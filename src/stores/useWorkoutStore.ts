@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import {
+  deleteLocationPoint,
   getLocationPointsForWorkout,
   insertLocationPoint,
 } from '@/database/locationPointsRepository';
@@ -20,18 +21,27 @@ import { log } from '@/platform/log';
 import { toRouteCoordinates } from '@/services/routeGeometry';
 import { finalRefusalOf, syncWorkoutRecord } from '@/services/workoutSync';
 
+import { addFixToTrack, replayTrack, trackRuleOf } from './workout/fixTrack';
 import {
-  calculateDistance,
+  clockAfterFix,
+  readClock,
+  restoredClock,
+  resumedClock,
+  startedClock,
+  STOPPED_CLOCK,
+  type RecordingClock,
+} from './workout/recordingClock';
+import {
   deriveElapsedSeconds,
   fromPointRow,
-  isCountableFix,
   paceOf,
-  sumDistance,
+  recordingEndTime,
   toPointRow,
 } from './workout/workoutMath';
 import type { CompletedWorkoutSummary, LocationPoint } from './workout/workoutTypes';
 
 export { calculateDistance, deriveElapsedSeconds } from './workout/workoutMath';
+export { readClock } from './workout/recordingClock';
 export type { CompletedWorkoutSummary, LocationPoint } from './workout/workoutTypes';
 
 interface WorkoutFields {
@@ -47,10 +57,15 @@ interface WorkoutFields {
   currentPace: number | null;
   lastCompletedSummary: CompletedWorkoutSummary | null;
   /**
-   * The recording was taken back from the database after the app was restarted. No screen clock
-   * runs for it, so its time follows its fixes; the track screen finalises it when it opens.
+   * The recording was taken back from the database after the app was restarted. Its time stands
+   * at its last stored fix until a fix or a resume shows it running; the track screen finalises it
+   * when it opens, ending it at its last fix.
    */
   isRestored: boolean;
+  /** Fixes held back from the track until later ones show whether the athlete really is there. */
+  heldFixes: LocationPoint[];
+  /** What the elapsed time runs by, for the screen's tick and the fixes alike. */
+  clock: RecordingClock;
 }
 
 interface WorkoutActions {
@@ -78,6 +93,8 @@ const idleRecording = () => ({
   locationPoints: [] as LocationPoint[],
   currentPace: null,
   isRestored: false,
+  heldFixes: [] as LocationPoint[],
+  clock: STOPPED_CLOCK,
 });
 
 const initialFields = (): WorkoutFields => ({
@@ -115,6 +132,14 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     );
   }
 
+  // A fix that left the track leaves the stored route too; a restore would drop it all the same.
+  function forgetPoint(workoutId: number, point: LocationPoint): void {
+    const { timestamp } = toPointRow(workoutId, point);
+    void (async () => deleteLocationPoint(workoutId, timestamp))().catch((error: unknown) =>
+      log.warn('Failed to remove location point:', error),
+    );
+  }
+
   // One pass over the waiting uploads of the signed-in user; it stops at another user's sign-in.
   async function runPendingPass(): Promise<void> {
     set({ isSyncingPending: true });
@@ -146,17 +171,24 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
 
   // A recording as its stored points give it back: the route, its distance and its time so far.
   async function readStoredRecording(row: WorkoutRow) {
-    const points = (await getLocationPointsForWorkout(row.id)).map(fromPointRow);
-    const totalDistance = sumDistance(points);
-    const elapsedSeconds = deriveElapsedSeconds(row.start_time, points, row.duration_seconds ?? 0);
+    const stored = (await getLocationPointsForWorkout(row.id)).map(fromPointRow);
+    // Counted by the rule that took the fixes in, so a restore shows what the recording showed.
+    const track = replayTrack(stored, trackRuleOf(row));
+    const elapsedSeconds = deriveElapsedSeconds(
+      row.start_time,
+      track.points,
+      row.duration_seconds ?? 0,
+    );
     return {
       activeWorkout: row,
       isRecording: true,
       elapsedSeconds,
-      locationPoints: points,
-      totalDistance,
-      currentPace: paceOf(elapsedSeconds, totalDistance),
+      locationPoints: track.points,
+      totalDistance: track.distance,
+      heldFixes: track.held,
+      currentPace: paceOf(elapsedSeconds, track.distance),
       isRestored: true,
+      clock: restoredClock(Date.parse(row.start_time)),
     };
   }
 
@@ -210,7 +242,7 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
   }
 
   async function finishRecording(workout: WorkoutRow): Promise<void> {
-    const { totalDistance, elapsedSeconds, locationPoints } = get();
+    const { totalDistance, elapsedSeconds, locationPoints, isRestored } = get();
     const durationSeconds = deriveElapsedSeconds(
       workout.start_time,
       locationPoints,
@@ -218,7 +250,8 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     );
     uploadsInFlight.add(workout.id);
     try {
-      await completeWorkout(workout.id, totalDistance, durationSeconds);
+      const endTime = recordingEndTime(workout.start_time, locationPoints, isRestored);
+      await completeWorkout(workout.id, totalDistance, durationSeconds, endTime);
       const finished = await getWorkoutById(workout.id);
       const uploadRefusal = finished ? await uploadFinished(finished) : null;
       // A change of user while the upload ran gave the store to the next user, who may be
@@ -250,7 +283,12 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       try {
         const row = await createWorkout(workoutType || 'run');
         log.info('[Workout] Started, id:', row.id);
-        set({ ...idleRecording(), activeWorkout: row, isRecording: true });
+        set({
+          ...idleRecording(),
+          activeWorkout: row,
+          isRecording: true,
+          clock: startedClock(Date.parse(row.start_time)),
+        });
       } catch (error) {
         log.error('Failed to start workout:', error);
         throw error;
@@ -272,13 +310,18 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
     },
 
     pauseWorkout() {
-      set({ isPaused: true });
+      set({ isPaused: true, clock: STOPPED_CLOCK });
     },
 
     resumeWorkout() {
       // A recording being finished takes no more fixes: its distance is already fixed.
       if (stopInProgress && stopInProgress.workoutId === get().activeWorkout?.id) return;
-      set({ isPaused: false });
+      const { isPaused, activeWorkout, elapsedSeconds } = get();
+      if (!isPaused) return;
+      set({
+        isPaused: false,
+        clock: activeWorkout ? resumedClock(elapsedSeconds, Date.now()) : STOPPED_CLOCK,
+      });
     },
 
     async addLocationPoint(point) {
@@ -291,32 +334,28 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
       if (!workout || held.isPaused) return;
 
       // Nothing is awaited from here to the append, so interleaved fixes never lose one another.
-      const { locationPoints, totalDistance, isRestored } = get();
-      const previous = locationPoints[locationPoints.length - 1];
-      const start = Date.parse(workout.start_time);
-      if (!isCountableFix(point, start, previous)) return;
-      // A restored recording is timed as its restore timed it, from the start to its last fix.
-      const elapsedSeconds = isRestored
-        ? Math.max(get().elapsedSeconds, Math.round((point.timestamp - start) / 1000))
-        : get().elapsedSeconds;
-      const distance =
-        totalDistance +
-        (previous
-          ? calculateDistance(
-              previous.latitude,
-              previous.longitude,
-              point.latitude,
-              point.longitude,
-            )
-          : 0);
+      const { locationPoints, totalDistance, heldFixes, clock } = get();
+      const track = { points: locationPoints, distance: totalDistance, held: heldFixes };
+      const step = addFixToTrack(track, point, trackRuleOf(workout));
+      if (!step) return;
+      if (step.joined.length === 0) {
+        set({ heldFixes: step.track.held });
+        return;
+      }
+      // A counted fix reads the clock at its own time (never past now), as the screen's tick does.
+      const counted = clockAfterFix(clock);
+      const readAt = Math.min(point.timestamp, Date.now());
+      const elapsedSeconds = readClock(counted, get().elapsedSeconds, readAt);
       set({
-        // A new list for the readers; concat copies a long list faster than a spread does.
-        locationPoints: locationPoints.concat([point]),
-        totalDistance: distance,
+        locationPoints: step.track.points,
+        totalDistance: step.track.distance,
+        heldFixes: step.track.held,
+        clock: counted,
         elapsedSeconds,
-        currentPace: paceOf(elapsedSeconds, distance),
+        currentPace: paceOf(elapsedSeconds, step.track.distance),
       });
-      storePoint(workout.id, point);
+      for (const fix of step.joined) storePoint(workout.id, fix);
+      for (const fix of step.left) forgetPoint(workout.id, fix);
     },
 
     updateElapsedTime(seconds) {

@@ -15,6 +15,7 @@ import {
   spyOnAlerts,
   startRecordingNow,
   storedWorkouts,
+  textOf,
   until,
   installTrackClock,
 } from '@test/trackScreenTestKit';
@@ -126,6 +127,61 @@ describe('first mount', () => {
     await until(() => expect(fakeLog.messages('warn')).toContain('Init cleanup error:'));
     press('track-pause');
     expect(screen.getByTestId('track-resume')).toBeOnTheScreen();
+  });
+});
+
+describe('a restored recording during the first clean-up', () => {
+  it('runs by one clock through a pause and resume, and ends at its last fix', async () => {
+    server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } }));
+    await seedPendingUpload();
+    // Recorded for 200 s; the app was killed and opens again an hour later, restored by the home.
+    await store().startWorkout('run');
+    const restored = store().activeWorkout!.id;
+    for (const [north, seconds] of [
+      [0, 1],
+      [0.004, 200],
+    ] as const) {
+      jest.setSystemTime(T0 + seconds * 1000);
+      await store().addLocationPoint(toLocationPoint(reading(9 + north, 38.7, Date.now())));
+    }
+    jest.setSystemTime(T0 + 3_800_000);
+    resetWorkoutStore();
+    await store().loadActiveWorkout();
+    // The clean-up's upload pass is held until the test releases it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request) => {
+      await held;
+      return { body: syncAnswer(request) };
+    });
+    server.requests.length = 0;
+
+    await renderTrack();
+    await until(() => expect(server.requests).toHaveLength(1));
+    const shown = [textOf('track-duration')];
+    await advance(5000);
+    shown.push(textOf('track-duration'));
+    press('track-pause');
+    await advance(10_000);
+    shown.push(textOf('track-duration'));
+    press('track-resume');
+    await until(() => expect(fakeLocation.activeWatches()).toHaveLength(1));
+    await advance(2000);
+    const lastFix = Date.now();
+    await act(async () => fakeLocation.emit(reading(9.0045, 38.7, lastFix)));
+    shown.push(textOf('track-duration'));
+    await advance(3000);
+    shown.push(textOf('track-duration'));
+    release();
+    await until(() => expect(screen.getByTestId('track-idle')).toBeOnTheScreen());
+
+    // Standing at its restored time until the resume, then running on from there.
+    expect(shown).toEqual(['03:20', '03:20', '03:20', '03:22', '03:25']);
+    expect(storedWorkouts().find((row) => row.id === restored)).toMatchObject({
+      duration_seconds: 205,
+      end_time: new Date(lastFix).toISOString(),
+      status: 'SYNCED',
+    });
   });
 });
 

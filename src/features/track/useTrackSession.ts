@@ -8,7 +8,7 @@ import { useMountedRef } from '@/components/useMountedRef';
 import type { WorkoutType } from '@/database/workoutsRepository';
 import { useI18n } from '@/i18n';
 import { haptics } from '@/platform/haptics';
-import { useWorkoutStore } from '@/stores/useWorkoutStore';
+import { readClock, useWorkoutStore } from '@/stores/useWorkoutStore';
 
 import {
   FREE_RUN_GOAL,
@@ -33,14 +33,15 @@ const TICK_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Feeds the store's elapsed time from the wall clock once a second while recording unpaused. */
+/** Feeds the store's elapsed time from the recording's clock once a second while it runs. */
 function useElapsedTimer(isRecording: boolean, isPaused: boolean): void {
   useEffect(() => {
     if (!isRecording || isPaused) return;
-    // Worked out from the clock, not counted: missed ticks lose nothing, a pause is left out.
-    const base = Date.now() - useWorkoutStore.getState().elapsedSeconds * 1000;
+    // Read from the wall clock, not counted: missed ticks lose nothing. The fixes read the same
+    // clock, so the two never disagree.
     const timer = setInterval(() => {
-      useWorkoutStore.getState().updateElapsedTime(Math.floor((Date.now() - base) / 1000));
+      const state = useWorkoutStore.getState();
+      state.updateElapsedTime(readClock(state.clock, state.elapsedSeconds, Date.now()));
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [isRecording, isPaused]);

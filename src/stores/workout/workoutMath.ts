@@ -61,6 +61,20 @@ export function deriveElapsedSeconds(
   return Math.max(0, Math.round((end - start) / 1000));
 }
 
+/**
+ * When a recording ended: now for one stopped while recorded; for one finalised later (taken back
+ * after a restart or at its owner's next sign-in), its last fix's time, or its start without one.
+ */
+export function recordingEndTime(
+  startTime: string,
+  points: readonly LocationPoint[],
+  finalisedLater: boolean,
+): Date {
+  if (!finalisedLater) return new Date();
+  const last = points[points.length - 1]?.timestamp ?? Date.parse(startTime);
+  return Number.isFinite(last) ? new Date(last) : new Date();
+}
+
 /** Seconds per kilometre, or null while no distance is covered. */
 export function paceOf(seconds: number, meters: number): number | null {
   return meters > 0 ? seconds / (meters / 1000) : null;

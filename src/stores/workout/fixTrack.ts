@@ -1,0 +1,111 @@
+import type { WorkoutType } from '@/database/workoutsRepository';
+
+import { calculateDistance, isCountableFix, sumDistance } from './workoutMath';
+import type { LocationPoint } from './workoutTypes';
+
+/**
+ * The fastest speed, in metres per second, that a fix may imply from the last counted one. Each
+ * lies well above any athlete's speed for the type and far below a jump of the positioning service.
+ */
+export const SPEED_CEILINGS_MPS: Readonly<Record<WorkoutType, number>> = {
+  run: 15, // 54 km/h: sprinters peak near 12.5 m/s
+  walk: 8, // 29 km/h: race walkers hold about 4.5 m/s
+  hike: 10, // 36 km/h: a steep descent at a run
+  bike: 35, // 126 km/h: the fastest road descents
+};
+
+/**
+ * Fixes in a row, each impossible from the track but reachable from the one before, that show the
+ * athlete really is where they agree.
+ */
+export const FIXES_TO_MOVE_ON = 3;
+
+/** The ceiling of a workout type; a type outside the table counts as a run, as it shows. */
+export function speedCeilingOf(workoutType: string | null | undefined): number {
+  return workoutType && Object.hasOwn(SPEED_CEILINGS_MPS, workoutType)
+    ? SPEED_CEILINGS_MPS[workoutType as WorkoutType]
+    : SPEED_CEILINGS_MPS.run;
+}
+
+/** The fixes a recording counts and their distance, and the fixes held back from them. */
+export interface FixTrack {
+  points: LocationPoint[];
+  distance: number;
+  /** Fixes impossible from the last counted one but agreeing with one another, oldest first. */
+  held: LocationPoint[];
+}
+
+/** What a recording's fixes are measured against: its start and its type's speed ceiling. */
+export interface TrackRule {
+  startMs: number;
+  ceilingMps: number;
+}
+
+/** What one fix did: the track after it, the fixes that joined it and the fixes that left it. */
+export interface TrackStep {
+  track: FixTrack;
+  joined: LocationPoint[];
+  left: LocationPoint[];
+}
+
+/** The rule of a recording's row. */
+export function trackRuleOf(row: { start_time: string; workout_type: string | null }): TrackRule {
+  return { startMs: Date.parse(row.start_time), ceilingMps: speedCeilingOf(row.workout_type) };
+}
+
+export const EMPTY_TRACK: FixTrack = { points: [], distance: 0, held: [] };
+
+// Whether the athlete can have gone from one fix to the other in the time between them. What the
+// two fixes' own reported uncertainty explains is not taken as movement.
+function isReachable(from: LocationPoint, to: LocationPoint, ceilingMps: number): boolean {
+  const seconds = (to.timestamp - from.timestamp) / 1000;
+  if (!(seconds > 0)) return false;
+  const meters = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+  return meters - (from.accuracy ?? 0) - (to.accuracy ?? 0) <= ceilingMps * seconds;
+}
+
+/**
+ * Takes one fix into a track, or gives null when the fix changes nothing. A fix reachable from the
+ * last counted one joins the track. Any other is held back, neither stored nor counted, until
+ * enough held fixes agree with one another: the athlete really is there (after a tunnel, or the
+ * first fix was the wild one), so the track goes on from them without the impossible jump.
+ */
+export function addFixToTrack(
+  track: FixTrack,
+  fix: LocationPoint,
+  rule: TrackRule,
+): TrackStep | null {
+  const last = track.points[track.points.length - 1];
+  if (!isCountableFix(fix, rule.startMs, last)) return null;
+  if (!last || isReachable(last, fix, rule.ceilingMps)) {
+    const step = last
+      ? calculateDistance(last.latitude, last.longitude, fix.latitude, fix.longitude)
+      : 0;
+    return {
+      // A new list for the readers; concat copies a long list faster than a spread does.
+      track: { points: track.points.concat([fix]), distance: track.distance + step, held: [] },
+      joined: [fix],
+      left: [],
+    };
+  }
+  const lastHeld = track.held[track.held.length - 1];
+  if (lastHeld && fix.timestamp <= lastHeld.timestamp) return null;
+  const held =
+    lastHeld && isReachable(lastHeld, fix, rule.ceilingMps) ? track.held.concat([fix]) : [fix];
+  if (held.length < FIXES_TO_MOVE_ON) return { track: { ...track, held }, joined: [], left: [] };
+  // A lone fix that no later fix ever agreed with was the wild one: it leaves the route too.
+  const left = track.points.length === 1 ? track.points : [];
+  const kept = left.length > 0 ? held : track.points.concat(held);
+  return {
+    track: { points: kept, distance: track.distance + sumDistance(held), held: [] },
+    joined: held,
+    left,
+  };
+}
+
+/** The track that a recording's stored fixes give, by the same rule as when they came in. */
+export function replayTrack(points: readonly LocationPoint[], rule: TrackRule): FixTrack {
+  let track = EMPTY_TRACK;
+  for (const point of points) track = addFixToTrack(track, point, rule)?.track ?? track;
+  return track;
+}
