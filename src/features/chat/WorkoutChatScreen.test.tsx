@@ -169,6 +169,26 @@ describe('against the stand-in service', () => {
     expect(screen.queryByText('Conversation')).toBeNull();
   });
 
+  it('says so, and sends nothing, for a workout the service refused for good', async () => {
+    const user = await signIn(DEMO_ATHLETE);
+    const id = await insertWorkoutRow({
+      user_id: user.id,
+      start_time: '2026-03-01T06:00:00.000Z',
+      end_time: '2026-03-01T06:30:00.000Z',
+      status: 'COMPLETED',
+      distance_meters: 8_809_000,
+      duration_seconds: 1800,
+      avg_pace: 0.2,
+      upload_refusal: 'sessions[0].distance_meters must be a number from 0 to 1000000',
+    });
+    await openChat(`?workoutId=${id}`);
+
+    expect(notice()).toHaveTextContent(
+      'Workout chat needs this workout on the server, which refused it.',
+    );
+    expect(storedRow(id)).toEqual({ status: 'COMPLETED', server_workout_id: null });
+  });
+
   it('asks for a workout id when neither mode nor workoutId is given', async () => {
     await signIn(DEMO_ATHLETE);
     await openChat('');

@@ -6,6 +6,7 @@ import { getApiErrorInfo } from '@/api/errors';
 import type { ChatThread } from '@/api/types';
 import type { LanguageCode, TranslateFn } from '@/i18n';
 import { log } from '@/platform/log';
+import { UploadRefusedError } from '@/services/workoutSync';
 
 import {
   CHAT_VARIANT_TEXTS,
@@ -82,7 +83,11 @@ export function useWorkoutChat({
       } catch (error) {
         if (!load.current) return;
         log.warn('Chat thread load failed:', error);
-        const fallback = t(CHAT_VARIANT_TEXTS[variant].loadFailure);
+        // A workout the service refused for good is never sent, so its thread never comes.
+        const fallback =
+          error instanceof UploadRefusedError
+            ? t('chat.workoutRefused')
+            : t(CHAT_VARIANT_TEXTS[variant].loadFailure);
         setNotice(getApiErrorInfo(error).detail ?? fallback);
       } finally {
         if (load.current) setLoading(false);

@@ -86,7 +86,7 @@ describe('key sets', () => {
     ['common', 61, 61],
     ['tabs', 6, 6],
     ['auth', 32, 32],
-    ['chat', 26, 0],
+    ['chat', 27, 0],
     ['profile', 90, 56],
     ['feedback', 23, 23],
     ['wearables', 60, 42],
@@ -124,7 +124,7 @@ describe('key sets', () => {
       ...ENGLISH_ONLY_KEYS,
     ];
     expect(missing.sort()).toEqual(expected.sort());
-    expect(missing).toHaveLength(110);
+    expect(missing).toHaveLength(111);
   });
 
   it.each(allTables)('keeps the masked password out of %s', (_language, table) => {

@@ -125,6 +125,7 @@ export const enShell = {
     send: 'Send',
     generalUnavailable: 'General chat is unavailable right now.',
     workoutUnavailable: 'Workout chat is unavailable until this workout is synced.',
+    workoutRefused: 'Workout chat needs this workout on the server, which refused it.',
     workoutIdRequired: 'Workout chat requires a workout id.',
     prompts: {
       workoutRisky: 'Why was this workout marked risky?',

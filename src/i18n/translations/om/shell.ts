@@ -131,6 +131,8 @@ export const omShell: SameKeys<typeof enShell> = {
     send: 'Ergi',
     generalUnavailable: 'Haasaan waliigalaa amma hin argamu.',
     workoutUnavailable: 'Haasaan leenjii hanga leenjiin kun walsimsiifamutti hin argamu.',
+    workoutRefused:
+      'Haasaan leenjii leenjiin kun sarvarii irra akka jiraatu barbaada; sarvariin garuu hin fudhanne.',
     workoutIdRequired: 'Haasaan leenjii eenyummaa (ID) leenjii barbaada.',
     prompts: {
       workoutRisky: "Leenjiin kun maaliif akka balaa qabutti mallattaa'e?",
