@@ -13,8 +13,9 @@ describe('shareWorkoutCard', () => {
   it('hands the captured PNG, at the view’s own size, to the file share sheet', async () => {
     await expect(shareWorkoutCard(createRef(), TEXT)).resolves.toBe(true);
     expect(fakeViewCapture.captures).toEqual([undefined]);
+    // The text goes along for a sheet that shares it beside the file (the browser's).
     expect(fakeShare.sharedFiles).toEqual([
-      { uri: CAPTURED, mimeType: 'image/png', dialogTitle: 'Share workout summary' },
+      { uri: CAPTURED, mimeType: 'image/png', dialogTitle: 'Share workout summary', text: TEXT },
     ]);
     expect(fakeShare.sharedMessages).toEqual([]);
     expect(fakeLog.lines).toEqual([]);

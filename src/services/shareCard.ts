@@ -17,7 +17,11 @@ export async function shareWorkoutCard(
     // No output size: the picture follows the card's layout size at the screen's density.
     const uri = await viewCapture.capturePng(view);
     if (await share.isFileSharingAvailable()) {
-      await share.shareFile(uri, { mimeType: 'image/png', dialogTitle: SHARE_DIALOG_TITLE });
+      await share.shareFile(uri, {
+        mimeType: 'image/png',
+        dialogTitle: SHARE_DIALOG_TITLE,
+        text: shareText,
+      });
     } else {
       await share.shareText(shareText, uri);
     }

@@ -1,9 +1,9 @@
-import type { SharePlatform } from '@/platform/share';
+import type { ShareFileOptions, SharePlatform } from '@/platform/share';
 
 import { Failures } from './failures';
 
 const failures = new Failures();
-const sharedFiles: { uri: string; mimeType: string; dialogTitle?: string }[] = [];
+const sharedFiles: ({ uri: string } & ShareFileOptions)[] = [];
 // Every plain-dialog share with the file address it carried, if any.
 const sharedMessages: { message: string; url?: string }[] = [];
 let fileSharingAvailable = true;
