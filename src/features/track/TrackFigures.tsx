@@ -17,9 +17,6 @@ export interface TrackFiguresProps {
   currentPace: number | null;
   goal: DistanceGoal;
   speed: SpeedDisplay;
-  isPaused: boolean;
-  onPauseResume: () => void;
-  onStop: () => void;
 }
 
 function Figure(props: { label: string; value: string; color?: string; testID: string }) {
@@ -96,12 +93,31 @@ export function TrackFigures(props: TrackFiguresProps) {
         value={props.speed.value}
         testID="track-speed"
       />
-      {props.isPaused ? (
+    </View>
+  );
+}
+
+/**
+ * Pause, or Resume and Stop once paused. They stand below the scrolling figures, so a runner
+ * reaches them without scrolling on any phone.
+ */
+export function TrackControls({
+  isPaused,
+  onPauseResume,
+  onStop,
+}: {
+  isPaused: boolean;
+  onPauseResume: () => void;
+  onStop: () => void;
+}) {
+  return (
+    <View style={styles.controls} testID="track-controls">
+      {isPaused ? (
         <View style={styles.pausedControls}>
           <Pressable
             testID="track-resume"
             accessibilityRole="button"
-            onPress={props.onPauseResume}
+            onPress={onPauseResume}
             style={[styles.round, { backgroundColor: palette.accentTeal }]}
           >
             <IconSymbol name="play.fill" size={32} color={TRACK_INK_ON_TEAL} />
@@ -109,7 +125,7 @@ export function TrackFigures(props: TrackFiguresProps) {
           <Pressable
             testID="track-stop"
             accessibilityRole="button"
-            onPress={props.onStop}
+            onPress={onStop}
             style={[styles.round, { backgroundColor: palette.error }]}
           >
             <IconSymbol name="stop.fill" size={32} color={palette.text} />
@@ -119,7 +135,7 @@ export function TrackFigures(props: TrackFiguresProps) {
         <Pressable
           testID="track-pause"
           accessibilityRole="button"
-          onPress={props.onPauseResume}
+          onPress={onPauseResume}
           style={styles.pauseBar}
         >
           <IconSymbol name="pause.fill" size={32} color={palette.accentTeal} />
@@ -130,7 +146,7 @@ export function TrackFigures(props: TrackFiguresProps) {
 }
 
 const styles = StyleSheet.create({
-  figures: { alignItems: 'center', gap: 14, paddingTop: 18 },
+  figures: { alignItems: 'center', gap: 14, paddingVertical: 18 },
   figure: { alignItems: 'center' },
   figureLabel: { color: palette.textSecondary, fontSize: 13 },
   figureValue: { color: palette.text, fontSize: 34, marginTop: 2 },
@@ -138,19 +154,27 @@ const styles = StyleSheet.create({
   goalTrack: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: 'hidden' },
   goalFill: { height: 6, borderRadius: 3 },
   goalText: { color: palette.textSecondary, fontSize: 13, textAlign: 'center' },
-  pausedControls: { flexDirection: 'row', gap: 32, marginTop: 8 },
+  controls: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+    backgroundColor: palette.background,
+  },
+  pausedControls: { flexDirection: 'row', gap: 32 },
+  // The round buttons and the bar are as high, so the controls keep their place on a pause.
   round: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pauseBar: {
     alignSelf: 'stretch',
-    height: 60,
-    marginTop: 8,
-    borderRadius: 30,
+    height: 64,
+    borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.surface,

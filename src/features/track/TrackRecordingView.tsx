@@ -8,7 +8,7 @@ import { buildWorkoutRouteInsights } from '@/services/routeInsights';
 import { getWorkoutSpeedDisplay, useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 
-import { TrackFigures } from './TrackFigures';
+import { TrackControls, TrackFigures } from './TrackFigures';
 import { TrackFullScreenMap } from './TrackFullScreenMap';
 import type { DistanceGoal, ExerciseType } from './trackGoals';
 import { TrackRouteArea } from './TrackRouteArea';
@@ -97,11 +97,9 @@ export function TrackRecordingView({
           currentPace={currentPace}
           goal={goal}
           speed={getWorkoutSpeedDisplay(totalDistance, elapsedSeconds, metric)}
-          isPaused={isPaused}
-          onPauseResume={onPauseResume}
-          onStop={onStop}
         />
       </ScrollView>
+      <TrackControls isPaused={isPaused} onPauseResume={onPauseResume} onStop={onStop} />
       <TrackFullScreenMap
         visible={mapOpen}
         onClose={() => setMapOpen(false)}
@@ -119,6 +117,6 @@ export function TrackRecordingView({
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: 16 },
   routeCard: { height: 200, borderRadius: 16 },
 });
