@@ -49,7 +49,7 @@ export function SettingItem(props: SettingItemProps) {
       ) : (
         <>
           {value ? (
-            <Text testID={`${testID}-value`} style={styles.rowValue} numberOfLines={1}>
+            <Text testID={`${testID}-value`} style={styles.rowValue}>
               {value}
             </Text>
           ) : null}
@@ -191,10 +191,11 @@ const styles = StyleSheet.create({
     backgroundColor: `${palette.accentTeal}20`,
     marginRight: 12,
   },
-  // The label keeps its whole width; a long value gives way and ends with an ellipsis.
+  // The label keeps its whole width; a long value gives way and wraps onto more lines.
   rowLabel: { flexGrow: 1, flexShrink: 0, color: palette.text, fontSize: 15 },
   rowValue: {
     flexShrink: 1,
+    textAlign: 'right',
     color: palette.textSecondary,
     fontSize: 14,
     marginLeft: 12,

@@ -164,7 +164,9 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '700' },
   summary: { color: palette.text, fontSize: 15, lineHeight: 22 },
   flags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A flag longer than the card wraps inside its chip instead of running past the edge.
   flag: {
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

@@ -7,6 +7,7 @@ import {
   CoachFormSheet,
   FormButtons,
   FormChip,
+  FormFields,
   FormLabel,
   LabelledField,
 } from './CoachFormSheet';
@@ -66,38 +67,40 @@ function CheckinFields(props: {
   const [message, setMessage] = useState('');
   return (
     <>
-      <FormLabel>{t('coachCommon.checkinStatus')}</FormLabel>
-      <ChipRow>
-        {CHECKIN_STATUSES.map((value) => (
-          <FormChip
-            key={value}
-            testID={`coach-checkin-status-${value}`}
-            label={t(`coachCommon.checkinStatuses.${value}`)}
-            selected={status === value}
-            onPress={() => setStatus(value)}
-          />
-        ))}
-      </ChipRow>
-      <FormLabel>{t('coachCommon.quickPrompts')}</FormLabel>
-      <ChipRow>
-        {CHECKIN_PROMPT_KEYS.map((key, index) => (
-          <FormChip
-            key={key}
-            testID={`coach-checkin-prompt-${index}`}
-            label={t(key)}
-            selected={false}
-            onPress={() => setMessage(t(key))}
-          />
-        ))}
-      </ChipRow>
-      <LabelledField
-        label={t('coachCommon.checkinMessage')}
-        testID="coach-checkin-message"
-        value={message}
-        onChangeText={setMessage}
-        multiline
-        placeholder={t('coachCommon.checkinPlaceholder')}
-      />
+      <FormFields>
+        <FormLabel>{t('coachCommon.checkinStatus')}</FormLabel>
+        <ChipRow>
+          {CHECKIN_STATUSES.map((value) => (
+            <FormChip
+              key={value}
+              testID={`coach-checkin-status-${value}`}
+              label={t(`coachCommon.checkinStatuses.${value}`)}
+              selected={status === value}
+              onPress={() => setStatus(value)}
+            />
+          ))}
+        </ChipRow>
+        <FormLabel>{t('coachCommon.quickPrompts')}</FormLabel>
+        <ChipRow>
+          {CHECKIN_PROMPT_KEYS.map((key, index) => (
+            <FormChip
+              key={key}
+              testID={`coach-checkin-prompt-${index}`}
+              label={t(key)}
+              selected={false}
+              onPress={() => setMessage(t(key))}
+            />
+          ))}
+        </ChipRow>
+        <LabelledField
+          label={t('coachCommon.checkinMessage')}
+          testID="coach-checkin-message"
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          placeholder={t('coachCommon.checkinPlaceholder')}
+        />
+      </FormFields>
       <FormButtons
         testIDPrefix="coach-checkin"
         submitLabel={t('coachCommon.sendCheckin')}

@@ -34,15 +34,28 @@ export function CoachFormSheet(props: {
       <View style={styles.backdrop}>
         <View style={styles.card} testID={props.testID}>
           <View style={styles.handle} />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.head}>
             <Text style={[type.sectionTitle, styles.title]}>{props.title}</Text>
             <Text style={[type.body, styles.subtitle]}>{props.subtitle}</Text>
-            {/* Unmounted while hidden, so each showing starts with fresh fields. */}
-            {props.visible ? props.children : null}
-          </ScrollView>
+          </View>
+          {/* Unmounted while hidden, so each showing starts with fresh fields. */}
+          {props.visible ? props.children : null}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The form's fields, scrolling between the title and the buttons when the card is too short. */
+export function FormFields({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.fields}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -109,7 +122,7 @@ export function FormChip(props: {
 
 /**
  * The two equal buttons at the foot of a form, under the reason of a refused send when there is
- * one: Cancel stays usable while a send runs.
+ * one: Cancel stays usable while a send runs. They stay below the scrolling fields, always in view.
  */
 export function FormButtons(props: {
   submitLabel: string;
@@ -124,7 +137,7 @@ export function FormButtons(props: {
   const { t, language } = useI18n();
   const type = getTypography(language);
   return (
-    <>
+    <View style={styles.footer}>
       {props.errorText ? (
         <Text
           testID={`${props.testIDPrefix}-error`}
@@ -163,7 +176,7 @@ export function FormButtons(props: {
           )}
         </Pressable>
       </View>
-    </>
+    </View>
   );
 }
 
@@ -194,7 +207,9 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: C.border,
   },
-  content: { padding: 20, gap: 8 },
+  head: { paddingHorizontal: 20, paddingTop: 20, gap: 8 },
+  fields: { flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
   title: { color: C.text, fontSize: 20 },
   subtitle: { color: C.textSecondary, fontSize: 14, marginBottom: 8 },
   label: { color: C.textSecondary, fontSize: 12, marginTop: 8 },
@@ -212,7 +227,9 @@ const styles = StyleSheet.create({
   labelled: { gap: 8 },
   half: { flex: 1 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A label longer than the row wraps inside its chip.
   chip: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: C.border,
     borderRadius: 16,
@@ -222,6 +239,13 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: C.accentTeal, borderColor: C.accentTeal },
   chipText: { color: C.text, fontSize: 13 },
   chipTextSelected: { color: C.background },
+  footer: {
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: C.border,
+  },
   errorText: { color: C.error, fontSize: 14, marginTop: 12 },
   errorDetail: { color: C.textSecondary, fontSize: 13, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },

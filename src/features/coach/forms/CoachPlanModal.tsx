@@ -8,6 +8,7 @@ import {
   CoachFormSheet,
   FormButtons,
   FormChip,
+  FormFields,
   FormLabel,
   LabelledField,
 } from './CoachFormSheet';
@@ -100,63 +101,65 @@ function PlanFields(props: {
 
   return (
     <>
-      <LabelledField
-        label={t('coachCommon.planDate')}
-        testID="coach-plan-date"
-        value={date}
-        onChangeText={setDate}
-        placeholder="YYYY-MM-DD"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <FormLabel>{t('coachCommon.planWorkoutType')}</FormLabel>
-      <ChipRow>
-        {PLAN_WORKOUT_TYPES.map((value) => (
-          <FormChip
-            key={value}
-            testID={`coach-plan-type-${value}`}
-            label={t(`coachCommon.workoutTypes.${value}`)}
-            selected={workoutType === value}
-            onPress={() => setWorkoutType(value)}
-          />
-        ))}
-      </ChipRow>
-      <View style={styles.pair}>
+      <FormFields>
         <LabelledField
-          half
-          label={t('coachCommon.planDistanceKm')}
-          testID="coach-plan-distance"
-          value={distanceKm}
-          onChangeText={setDistanceKm}
+          label={t('coachCommon.planDate')}
+          testID="coach-plan-date"
+          value={date}
+          onChangeText={setDate}
+          placeholder="YYYY-MM-DD"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormLabel>{t('coachCommon.planWorkoutType')}</FormLabel>
+        <ChipRow>
+          {PLAN_WORKOUT_TYPES.map((value) => (
+            <FormChip
+              key={value}
+              testID={`coach-plan-type-${value}`}
+              label={t(`coachCommon.workoutTypes.${value}`)}
+              selected={workoutType === value}
+              onPress={() => setWorkoutType(value)}
+            />
+          ))}
+        </ChipRow>
+        <View style={styles.pair}>
+          <LabelledField
+            half
+            label={t('coachCommon.planDistanceKm')}
+            testID="coach-plan-distance"
+            value={distanceKm}
+            onChangeText={setDistanceKm}
+            keyboardType="decimal-pad"
+            placeholder={t('coachCommon.optionalPlaceholder')}
+          />
+          <LabelledField
+            half
+            label={t('coachCommon.planDurationMin')}
+            testID="coach-plan-duration"
+            value={durationMin}
+            onChangeText={setDurationMin}
+            keyboardType="number-pad"
+            placeholder={t('coachCommon.optionalPlaceholder')}
+          />
+        </View>
+        <LabelledField
+          label={t('coachCommon.planPaceMinPerKm')}
+          testID="coach-plan-pace"
+          value={paceMinPerKm}
+          onChangeText={setPaceMinPerKm}
           keyboardType="decimal-pad"
           placeholder={t('coachCommon.optionalPlaceholder')}
         />
         <LabelledField
-          half
-          label={t('coachCommon.planDurationMin')}
-          testID="coach-plan-duration"
-          value={durationMin}
-          onChangeText={setDurationMin}
-          keyboardType="number-pad"
-          placeholder={t('coachCommon.optionalPlaceholder')}
+          label={t('coachCommon.planNotes')}
+          testID="coach-plan-notes"
+          value={notes}
+          onChangeText={setNotes}
+          multiline
+          placeholder={t('coachCommon.planNotesPlaceholder')}
         />
-      </View>
-      <LabelledField
-        label={t('coachCommon.planPaceMinPerKm')}
-        testID="coach-plan-pace"
-        value={paceMinPerKm}
-        onChangeText={setPaceMinPerKm}
-        keyboardType="decimal-pad"
-        placeholder={t('coachCommon.optionalPlaceholder')}
-      />
-      <LabelledField
-        label={t('coachCommon.planNotes')}
-        testID="coach-plan-notes"
-        value={notes}
-        onChangeText={setNotes}
-        multiline
-        placeholder={t('coachCommon.planNotesPlaceholder')}
-      />
+      </FormFields>
       <FormButtons
         testIDPrefix="coach-plan"
         submitLabel={t('coachCommon.savePlan')}
