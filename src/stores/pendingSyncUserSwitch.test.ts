@@ -169,11 +169,11 @@ it("runs the next user's first pass as soon as the previous user's pass has stop
 });
 
 it.each([
-  ['at its last fix', [60, 1800], '2026-03-02T07:30:00.000Z'],
-  ['at its start without a fix', [], '2026-03-02T07:00:00.000Z'],
+  ['at its last fix', [60, 1800], '2026-03-02T07:30:00.000Z', 1800],
+  ['at its start without a fix', [], '2026-03-02T07:00:00.000Z', 0],
 ])(
   'ends a recording left behind at sign-out and finalised at the next sign-in %s',
-  async (_, fixSeconds, endTime) => {
+  async (_, fixSeconds, endTime, durationSeconds) => {
     const start = Date.parse('2026-03-02T07:00:00.000Z');
     fakeClockOnly(start);
     const stopWatching = watchSignedInUser();
@@ -205,8 +205,8 @@ it.each([
     expect(
       fakeSqlite
         .file(DATABASE_NAME)
-        .prepare('SELECT end_time, status FROM workouts WHERE id = ?')
+        .prepare('SELECT end_time, duration_seconds, status FROM workouts WHERE id = ?')
         .get(id),
-    ).toEqual({ end_time: endTime, status: 'SYNCED' });
+    ).toEqual({ end_time: endTime, duration_seconds: durationSeconds, status: 'SYNCED' });
   },
 );

@@ -36,6 +36,7 @@ import {
   fromPointRow,
   paceOf,
   recordingEndTime,
+  secondsBetween,
   toPointRow,
 } from './workout/workoutMath';
 import type { CompletedWorkoutSummary, LocationPoint } from './workout/workoutTypes';
@@ -243,14 +244,14 @@ export const useWorkoutStore = create<WorkoutState>()((set, get) => {
 
   async function finishRecording(workout: WorkoutRow): Promise<void> {
     const { totalDistance, elapsedSeconds, locationPoints, isRestored } = get();
-    const durationSeconds = deriveElapsedSeconds(
-      workout.start_time,
-      locationPoints,
-      elapsedSeconds,
+    const endTime = recordingEndTime(workout.start_time, locationPoints, isRestored);
+    // A recording finalised later lasted no longer than its start to its end, not until now.
+    const durationSeconds = Math.min(
+      deriveElapsedSeconds(workout.start_time, locationPoints, elapsedSeconds),
+      isRestored ? secondsBetween(workout.start_time, endTime) : Infinity,
     );
     uploadsInFlight.add(workout.id);
     try {
-      const endTime = recordingEndTime(workout.start_time, locationPoints, isRestored);
       await completeWorkout(workout.id, totalDistance, durationSeconds, endTime);
       const finished = await getWorkoutById(workout.id);
       const uploadRefusal = finished ? await uploadFinished(finished) : null;

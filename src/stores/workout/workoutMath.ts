@@ -75,6 +75,12 @@ export function recordingEndTime(
   return Number.isFinite(last) ? new Date(last) : new Date();
 }
 
+/** Whole seconds from a stored start time to `end`; 0 when the start is no time. */
+export function secondsBetween(startTime: string, end: Date): number {
+  const start = Date.parse(startTime);
+  return Number.isFinite(start) ? Math.max(0, Math.round((end.getTime() - start) / 1000)) : 0;
+}
+
 /** Seconds per kilometre, or null while no distance is covered. */
 export function paceOf(seconds: number, meters: number): number | null {
   return meters > 0 ? seconds / (meters / 1000) : null;
