@@ -1,3 +1,15 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import {
+  MAX_FAILED_PER_ADDRESS,
+  MAX_FAILED_PER_EMAIL,
+  MAX_FAILED_PER_EMAIL_AND_ADDRESS,
+  MAX_SIGN_UPS_PER_ADDRESS,
+} from './signInLimits';
 import { startTestService, type TestService } from './testClient';
 
 let t: TestService;
@@ -81,7 +93,11 @@ describe('sign-up and sign-in', () => {
   it.each([
     ['a wrong password', 401, { body: { ...ATHLETE, password: 'athlete124' } }],
     ['an unknown e-mail', 401, { body: { ...ATHLETE, email: 'nobody@kavrel.test' } }],
-    ['a body that is not JSON', 422, { rawBody: '{email' }],
+    [
+      'a body that is not JSON',
+      422,
+      { rawBody: '{email', headers: { 'Content-Type': 'application/json' } },
+    ],
     ['a missing password', 422, { body: { email: ATHLETE.email } }],
     ['an e-mail that is not text', 422, { body: { ...ATHLETE, email: 7 } }],
   ])('answers sign-in with %s as %i', async (_, status, options) => {
@@ -283,11 +299,77 @@ describe('sessions', () => {
     const thief = (await refresh(stolen.refresh_token)).body;
     expect((await me(thief.access_token)).status).toBe(200);
 
-    // The owner's renewal with the replaced token is refused, and ends the thief's pair too.
+    // Past the grace, the owner's renewal with the replaced token is refused, and ends the
+    // thief's pair too.
+    t.advance(t.service.settings.refreshReuseGraceSeconds * 1000 + 1);
     expect((await refresh(stolen.refresh_token)).status).toBe(401);
     expect(await answers(thief)).toEqual([401, 401]);
     // The user's other sessions are not that session.
     expect(await answers(otherDevice)).toEqual([200, 200]);
+  });
+
+  it('renews again with a token replaced moments ago, to the same session and refresh token', async () => {
+    const signedIn = await t.signIn(ATHLETE.email, ATHLETE.password);
+    // The first answer is lost on its way; the phone renews again with the token it still holds.
+    const lost = (await refresh(signedIn.refresh_token)).body;
+    t.advance(t.service.settings.refreshReuseGraceSeconds * 1000);
+    const retry = await refresh(signedIn.refresh_token);
+    expect(retry.status).toBe(200);
+    expect(retry.body.refresh_token).toBe(lost.refresh_token);
+    expect((await me(retry.body.access_token)).status).toBe(200);
+    expect((await me(lost.access_token)).status).toBe(200);
+    // The session goes on: the next renewal takes the token both answers carried.
+    expect(await answers(retry.body)).toEqual([200, 200]);
+  });
+
+  it('gives two renewals at once a working pair of the same session', async () => {
+    const signedIn = await t.signIn(ATHLETE.email, ATHLETE.password);
+    const [first, second] = await Promise.all([
+      refresh(signedIn.refresh_token),
+      refresh(signedIn.refresh_token),
+    ]);
+    expect([first!.status, second!.status]).toEqual([200, 200]);
+    expect(first!.body.refresh_token).toBe(second!.body.refresh_token);
+    expect((await me(second!.body.access_token)).status).toBe(200);
+    expect(await answers(first!.body)).toEqual([200, 200]);
+  });
+
+  it('ends the session at a reuse just past the grace, from the setting', async () => {
+    const short = await startTestService({ refreshReuseGraceSeconds: 2 });
+    try {
+      const renew = (token: string) =>
+        short.call('POST', '/auth/refresh', { body: { refresh_token: token } });
+      const signedIn = await short.signIn(ATHLETE.email, ATHLETE.password);
+      const renewed = (await renew(signedIn.refresh_token)).body;
+      short.advance(2_001);
+      expect((await renew(signedIn.refresh_token)).status).toBe(401);
+      expect((await renew(renewed.refresh_token)).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  it('keeps the sessions of a database stored before renewals had a grace', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kavrel-sessions-'));
+    const dbPath = path.join(dir, 'service.db');
+    try {
+      const before = await startTestService({ dbPath });
+      const signedIn = await before.signIn(ATHLETE.email, ATHLETE.password);
+      await before.close();
+      const db = new Database(dbPath);
+      db.exec(`ALTER TABLE auth_sessions DROP COLUMN previous_refresh_hash;
+               ALTER TABLE auth_sessions DROP COLUMN rotation_key;`);
+      db.close();
+
+      const after = await startTestService({ dbPath });
+      const renew = () =>
+        after.call('POST', '/auth/refresh', { body: { refresh_token: signedIn.refresh_token } });
+      expect((await renew()).status).toBe(200);
+      expect((await renew()).status).toBe(200);
+      await after.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('retires the replaced access token at a rotation, so no spent pair stays usable', async () => {
@@ -395,38 +477,62 @@ describe('sign-in limits', () => {
     expect(median(locked)).toBeGreaterThan(median(known) * 0.5);
   });
 
-  it('answers 429 after ten failed sign-ins for one e-mail in a minute, even to the right password', async () => {
+  it('answers 429 after ten failed sign-ins for one e-mail from one address, even to the right password', async () => {
     await failTimes(10, ATHLETE.email, '127.0.0.2');
-    // From another address too: the limit is the e-mail's.
-    const limited = await login(ATHLETE.email, ATHLETE.password, '127.0.0.3');
+    const limited = await login(ATHLETE.email, ATHLETE.password, '127.0.0.2');
     expect(limited.status).toBe(429);
     expect(limited.body.detail).toBe('Too many failed sign-ins. Try again in 60 seconds.');
-    expect((await login('coach@kavrel.test', 'coach123', '127.0.0.3')).status).toBe(200);
+    // A stranger's guesses do not lock the owner out: from another address the account opens,
+    // and the address still serves its other users.
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
+    expect((await login('coach@kavrel.test', 'coach123', '127.0.0.2')).status).toBe(200);
 
     t.advance(59_000);
-    expect((await login(ATHLETE.email, ATHLETE.password)).body.detail).toBe(
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).body.detail).toBe(
       'Too many failed sign-ins. Try again in 1 second.',
     );
     t.advance(1_000);
-    expect((await login(ATHLETE.email, ATHLETE.password)).status).toBe(200);
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(200);
   });
 
-  it('answers 429 after ten failed sign-ins from one address, whatever the e-mails', async () => {
-    for (let i = 0; i < 10; i += 1) await failTimes(1, `nobody${i}@kavrel.test`, '127.0.0.2');
+  it(`answers 429 after ${MAX_FAILED_PER_ADDRESS} failed sign-ins from one address, whatever the e-mails`, async () => {
+    const burst = await Promise.all(
+      Array.from({ length: MAX_FAILED_PER_ADDRESS }, (_, i) =>
+        login(`nobody${i}@kavrel.test`, 'wrong-one', '127.0.0.2'),
+      ),
+    );
+    expect(new Set(burst.map((result) => result.status))).toEqual(new Set([401]));
     expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(429);
-    // A success from that address does not clear its failures; another address signs in.
     expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
-    expect((await login('coach@kavrel.test', 'coach123', '127.0.0.2')).status).toBe(429);
   });
 
-  it("counts only failures, and a success clears the e-mail's count", async () => {
+  it(`answers 429 to an e-mail after ${MAX_FAILED_PER_EMAIL} failures from many addresses, at any address`, async () => {
+    const addresses = MAX_FAILED_PER_EMAIL / MAX_FAILED_PER_EMAIL_AND_ADDRESS;
+    const flood = await Promise.all(
+      Array.from({ length: MAX_FAILED_PER_EMAIL }, (_, i) =>
+        login(ATHLETE.email, 'wrong-one', `127.0.1.${i % addresses}`),
+      ),
+    );
+    expect(new Set(flood.map((result) => result.status))).toEqual(new Set([401]));
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.2.1')).status).toBe(429);
+    expect((await login('coach@kavrel.test', 'coach123', '127.0.2.1')).status).toBe(200);
+  });
+
+  it('signs in fifty right passwords sent at once from one address', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 50 }, () => login(ATHLETE.email, ATHLETE.password, '127.0.0.2')),
+    );
+    expect(new Set(burst.map((result) => result.status))).toEqual(new Set([200]));
+  });
+
+  it("counts only failures, and a success clears the e-mail's count at its address", async () => {
     for (let i = 0; i < 12; i += 1) {
       expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(200);
     }
     await failTimes(9, ATHLETE.email, '127.0.0.2');
-    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
-    await failTimes(9, ATHLETE.email, '127.0.0.3');
-    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.4')).status).toBe(200);
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(200);
+    await failTimes(9, ATHLETE.email, '127.0.0.2');
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(200);
   });
 
   it('counts parallel guesses, so a burst cannot slip under the limit', async () => {
@@ -468,13 +574,36 @@ describe('sign-in limits', () => {
     expect(burst.find((result) => result.status === 429)!.body.detail).toBe(
       'Too many wrong passwords. Try again in 60 seconds.',
     );
-    // The account's e-mail waits, from any address, for a change and for a sign-in alike.
-    const limited = await t.call('PATCH', path, { token, body: body(ATHLETE.password) });
+    // At that address the e-mail waits, for a change and for a sign-in alike; elsewhere not.
+    const limited = await t.call('PATCH', path, {
+      token,
+      body: body(ATHLETE.password),
+      localAddress: '127.0.0.2',
+    });
     expect(limited.status).toBe(429);
-    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(429);
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.2')).status).toBe(429);
+    expect((await login(ATHLETE.email, ATHLETE.password, '127.0.0.3')).status).toBe(200);
 
     t.advance(60_000);
     expect((await change(ATHLETE.password)).status).toBe(200);
+  });
+
+  it(`lets one address sign up ${MAX_SIGN_UPS_PER_ADDRESS} accounts an hour, then asks it to wait`, async () => {
+    const signUp = (i: number, localAddress: string) =>
+      t.call('POST', '/auth/signup', {
+        body: { ...NEW_USER, email: `team${i}@kavrel.test` },
+        localAddress,
+      });
+    const team = await Promise.all(
+      Array.from({ length: MAX_SIGN_UPS_PER_ADDRESS }, (_, i) => signUp(i, '127.0.0.2')),
+    );
+    expect(new Set(team.map((result) => result.status))).toEqual(new Set([201]));
+    const limited = await signUp(-1, '127.0.0.2');
+    expect(limited.status).toBe(429);
+    expect(limited.body.detail).toBe('Too many sign-ups. Try again in 3600 seconds.');
+    expect((await signUp(-2, '127.0.0.3')).status).toBe(201);
+    t.advance(3_600_000);
+    expect((await signUp(-1, '127.0.0.2')).status).toBe(201);
   });
 
   it('forgets failures at a reset', async () => {

@@ -35,7 +35,22 @@ export type Handler = (request: RequestContext) => JsonReply | Promise<JsonReply
 export interface Route {
   method: Method;
   pattern: string;
+  /** Callable without a bearer token: sign-up, sign-in, renewal and the test routes. */
+  public?: boolean;
+  /** The largest body the route reads, in bytes; see `bodyCap` for the default. */
+  maxBodyBytes?: number;
   handler: Handler;
+}
+
+/** The cap of a route that takes a body and names none: room for a note of the longest length. */
+export const DEFAULT_MAX_BODY_BYTES = 32 * 1024;
+/** The cap of sign-in, sign-up, renewal and profile bodies: a few short texts. */
+export const SMALL_BODY_BYTES = 8 * 1024;
+
+/** The largest body a route reads; GET and DELETE routes take none unless they say so. */
+export function bodyCap(route: Route): number {
+  if (route.maxBodyBytes !== undefined) return route.maxBodyBytes;
+  return route.method === 'GET' || route.method === 'DELETE' ? 0 : DEFAULT_MAX_BODY_BYTES;
 }
 
 export interface RouteMatch {

@@ -6,7 +6,15 @@ import { authenticateRequest, type ServiceContext, type ServiceModule } from './
 import { clearTables, openServiceDatabase } from './database';
 import { createKnobStore, type Knob, type KnobStore } from './knobs';
 import { hashPassword } from './passwords';
-import { findRoute, HttpError, type JsonReply, type RequestContext, type Route } from './router';
+import { leaveUnreadBody, readJsonBody, RequestAborted } from './requestBody';
+import {
+  bodyCap,
+  findRoute,
+  HttpError,
+  type JsonReply,
+  type RequestContext,
+  type Route,
+} from './router';
 import { authModule } from './routes/auth';
 import { chatModule } from './routes/chat';
 import { coachModule } from './routes/coach';
@@ -18,7 +26,6 @@ import { seedDemoAccounts, type SeedAccount } from './seed';
 import { readSettings, type ServiceSettings } from './settings';
 import { createTokenStore } from './tokens';
 import { findUserByEmail } from './users';
-import { utf8Text } from './validation';
 
 /** The call groups the service serves; a new group adds its module here. */
 const MODULES: readonly ServiceModule[] = [
@@ -30,7 +37,6 @@ const MODULES: readonly ServiceModule[] = [
   coachModule,
 ];
 
-const MAX_BODY_BYTES = 1_000_000;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type StartServiceOptions = Partial<ServiceSettings> & {
@@ -75,33 +81,11 @@ function requestUrl(target: string | undefined): URL | null {
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('error', reject);
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return reject(new HttpError(413, 'Request body too large'));
-      const text = utf8Text(Buffer.concat(chunks));
-      if (text === null) return reject(new HttpError(422, 'Request body must be valid UTF-8'));
-      if (!text.trim()) return resolve(undefined);
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new HttpError(422, 'Request body must be valid JSON'));
-      }
-    });
-  });
-}
-
 function send(res: http.ServerResponse, status: number, body: unknown): void {
   if (res.destroyed || res.headersSent) return;
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (status === 401) headers['WWW-Authenticate'] = 'Bearer';
+  if (leaveUnreadBody(res.req)) headers.Connection = 'close';
   res.writeHead(status, headers);
   res.end(JSON.stringify(body ?? null));
 }
@@ -136,6 +120,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     now,
     accessTtlSeconds: settings.accessTokenTtlSeconds,
     refreshTtlSeconds: settings.refreshTokenTtlSeconds,
+    reuseGraceSeconds: settings.refreshReuseGraceSeconds,
   });
   const context: ServiceContext = {
     db,
@@ -194,12 +179,19 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     const method = (req.method ?? 'GET').toUpperCase();
     const url = requestUrl(req.url);
     const started = Date.now();
+    // Unanswered, a request was either dropped by a test knob or aborted by its client.
+    let dropped = false;
+    const drop = () => {
+      dropped = true;
+      req.socket.destroy();
+    };
     if (logRequests) {
-      res.on('close', () =>
+      res.on('close', () => {
+        const outcome = res.headersSent ? res.statusCode : dropped ? 'dropped' : 'aborted';
         console.log(
-          `${method} ${url?.pathname ?? '(unreadable target)'} ${res.headersSent ? res.statusCode : 'dropped'} (${Date.now() - started} ms)`,
-        ),
-      );
+          `${method} ${url?.pathname ?? '(unreadable target)'} ${outcome} (${Date.now() - started} ms)`,
+        );
+      });
     }
     if (!url) return send(res, 400, { detail: 'Malformed request target' });
 
@@ -220,7 +212,6 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
 
     let knob: Knob | null = null;
     try {
-      const body = await readBody(req);
       // The test routes themselves are never subject to knobs.
       const control = findRoute(controlRoutes, method, url.pathname);
       const isControl = control.match !== null || control.allowed.length > 0;
@@ -230,7 +221,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
         if (knob?.delayMs) await pause(knob.delayMs);
         if (knob?.hold) await knob.hold.catch(() => {});
         if (closing) return;
-        if (knob?.drop === 'before') return void req.socket.destroy();
+        if (knob?.drop === 'before') return drop();
         if (knob?.status !== undefined) {
           return send(res, knob.status, knob.body ?? { detail: `Forced status ${knob.status}` });
         }
@@ -240,21 +231,27 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
           ? new HttpError(405, 'Method Not Allowed')
           : new HttpError(404, 'Not Found');
       }
+      const { route, params } = found.match;
       const request: RequestContext = {
         method,
         path: url.pathname,
-        params: found.match.params,
+        params,
         query: url.searchParams,
         headers: req.headers,
-        body,
+        body: undefined,
         clientAddress: req.socket.remoteAddress ?? '',
       };
-      const reply: JsonReply = await found.match.route.handler(request);
-      if (knob?.drop === 'after') return void req.socket.destroy();
+      // Route, method and sign-in are checked before a byte of the body is read.
+      if (!route.public) context.requireUser(request);
+      const cap = bodyCap(route);
+      if (cap > 0) request.body = await readJsonBody(req, cap);
+      const reply: JsonReply = await route.handler(request);
+      if (knob?.drop === 'after') return drop();
       send(res, reply.status ?? 200, reply.body);
     } catch (error) {
+      if (error instanceof RequestAborted) return;
       if (error instanceof HttpError) {
-        if (knob?.drop === 'after') return void req.socket.destroy();
+        if (knob?.drop === 'after') return drop();
         return send(res, error.status, { detail: error.detail });
       }
       if (!closing) {
@@ -267,9 +264,18 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     }
   };
 
+  // Slow clients are cut off (408). node:http checks the bounds on a timer, here ten times within
+  // the head's bound; the head is part of the request, so it never gets longer than the whole.
+  const requestMs = Math.ceil(settings.requestTimeoutSeconds * 1000);
+  const headMs = Math.min(requestMs, Math.ceil(settings.requestHeadTimeoutSeconds * 1000));
+  const serverOptions: http.ServerOptions = {
+    headersTimeout: headMs,
+    requestTimeout: requestMs,
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.ceil(headMs / 10))),
+  };
   // The last resort: whatever escapes the handler answers 500 and is logged, and the process,
   // which serves every other user, keeps running.
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(serverOptions, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error(
         `[service] ${req.method ?? 'GET'} request failed outside its handler:`,

@@ -15,6 +15,15 @@ export interface ServiceSettings {
   dbPath: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /**
+   * How long after its rotation a refresh token still renews its session (a retry whose first
+   * answer was lost, or two renewals at once); reuse after it ends the session.
+   */
+  refreshReuseGraceSeconds: number;
+  /** A client must send its request head within this many seconds... */
+  requestHeadTimeoutSeconds: number;
+  /** ...and its whole request, head and body, within this many. */
+  requestTimeoutSeconds: number;
   /** Enables the /__test routes and per-route knobs; never on for development use. */
   testKnobs: boolean;
   demoAthlete: DemoAccount;
@@ -26,15 +35,20 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DB_PATH = '.data/kavrel-service.db';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const DEFAULT_REFRESH_REUSE_GRACE_SECONDS = 30;
+export const DEFAULT_REQUEST_HEAD_TIMEOUT_SECONDS = 10;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 type Env = Record<string, string | undefined>;
 
-function positiveNumber(env: Env, name: string, fallback: number): number {
+function positiveNumber(env: Env, name: string, fallback: number, orZero = false): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value <= 0) {
-    throw new Error(`${name} must be a positive number, got "${raw}"`);
+  if (!Number.isFinite(value) || value < 0 || (value === 0 && !orZero)) {
+    throw new Error(
+      `${name} must be a ${orZero ? 'non-negative' : 'positive'} number, got "${raw}"`,
+    );
   }
   return value;
 }
@@ -69,6 +83,22 @@ export function readSettings(env: Env = process.env): ServiceSettings {
       env,
       'REFRESH_TOKEN_TTL_SECONDS',
       DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+    ),
+    refreshReuseGraceSeconds: positiveNumber(
+      env,
+      'REFRESH_REUSE_GRACE_SECONDS',
+      DEFAULT_REFRESH_REUSE_GRACE_SECONDS,
+      true,
+    ),
+    requestHeadTimeoutSeconds: positiveNumber(
+      env,
+      'REQUEST_HEAD_TIMEOUT_SECONDS',
+      DEFAULT_REQUEST_HEAD_TIMEOUT_SECONDS,
+    ),
+    requestTimeoutSeconds: positiveNumber(
+      env,
+      'REQUEST_TIMEOUT_SECONDS',
+      DEFAULT_REQUEST_TIMEOUT_SECONDS,
     ),
     testKnobs: env.KAVREL_TEST_KNOBS === '1' || env.KAVREL_TEST_KNOBS === 'true',
     demoAthlete: {

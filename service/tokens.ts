@@ -2,8 +2,10 @@
 // refresh token; only their SHA-256 is stored. A renewal replaces both, so a session keeps no
 // spent rows. A refresh token is "<family>.<secret>": the family names its session, so a token
 // the session has already replaced is recognised as reused and ends the session for everyone
-// holding it, the thief who renewed first included.
-import { createHash, randomBytes } from 'node:crypto';
+// holding it, the thief who renewed first included. Only within a short grace after its rotation
+// does the replaced token renew again, to the same next token: a retry whose answer was lost, or
+// two renewals at once, keep the user signed in.
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { ServiceDatabase } from './database';
 
@@ -19,7 +21,9 @@ CREATE TABLE IF NOT EXISTS auth_sessions (
   family TEXT NOT NULL UNIQUE,
   refresh_hash TEXT NOT NULL,
   refreshed_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  previous_refresh_hash TEXT,
+  rotation_key TEXT
 );
 CREATE INDEX IF NOT EXISTS auth_sessions_user ON auth_sessions (user_id, refreshed_at);
 CREATE INDEX IF NOT EXISTS auth_sessions_expiry ON auth_sessions (expires_at);
@@ -30,6 +34,20 @@ CREATE TABLE IF NOT EXISTS access_tokens (
 );
 CREATE INDEX IF NOT EXISTS access_tokens_session ON access_tokens (session_id);
 CREATE INDEX IF NOT EXISTS access_tokens_expiry ON access_tokens (expires_at);`;
+
+// Columns a database stored before the grace lacks; its sessions keep working without one.
+const ADDED_SESSION_COLUMNS = ['previous_refresh_hash TEXT', 'rotation_key TEXT'];
+
+/** Adds the session columns a database stored before them lacks; idempotent. */
+export function upgradeTokenTables(db: ServiceDatabase): void {
+  const columns = db.pragma('table_info(auth_sessions)') as { name: string }[];
+  for (const column of ADDED_SESSION_COLUMNS) {
+    const name = column.split(' ')[0]!;
+    if (!columns.some((c) => c.name === name)) {
+      db.exec(`ALTER TABLE auth_sessions ADD COLUMN ${column}`);
+    }
+  }
+}
 
 /** The token tables, in an order in which they can be emptied. */
 export const TOKEN_TABLES = ['access_tokens', 'auth_sessions'] as const;
@@ -49,7 +67,8 @@ export interface TokenStore {
   userIdForAccessToken(token: string): number | null;
   /**
    * Spends the session's current refresh token for a new pair; null when it is unknown or
-   * expired. A token the session has already replaced ends the session.
+   * expired. The token the session replaced last renews again within the grace, to the same
+   * refresh token; after it, or any older token, ends the session.
    */
   rotate(refreshToken: string): TokenPair | null;
   /** Ends every session of the user but the one the access token belongs to. */
@@ -68,13 +87,29 @@ interface SessionRow {
   id: number;
   user_id: number;
   refresh_hash: string;
+  refreshed_at: number;
   expires_at: number;
+  previous_refresh_hash: string | null;
+  rotation_key: string | null;
+}
+
+/**
+ * The refresh token that follows `token`: keyed by a random key kept with the session, so the
+ * same token always leads to the same successor, and nobody without the key can foresee it.
+ */
+function successor(family: string, token: string, key: string): string {
+  return `${family}.${createHmac('sha256', key).update(token).digest('base64url')}`;
 }
 
 /** The token store on the service database, with the lifetimes and clock it is given. */
 export function createTokenStore(
   db: ServiceDatabase,
-  options: { now: () => number; accessTtlSeconds: number; refreshTtlSeconds: number },
+  options: {
+    now: () => number;
+    accessTtlSeconds: number;
+    refreshTtlSeconds: number;
+    reuseGraceSeconds: number;
+  },
 ): TokenStore {
   const { now } = options;
   const refreshExpiry = () => now() + options.refreshTtlSeconds * 1000;
@@ -125,20 +160,36 @@ export function createTokenStore(
   const rotate = db.transaction((refreshToken: string): TokenPair | null => {
     const family = refreshToken.slice(0, Math.max(0, refreshToken.indexOf('.')));
     const session = db
-      .prepare('SELECT id, user_id, refresh_hash, expires_at FROM auth_sessions WHERE family = ?')
+      .prepare(
+        `SELECT id, user_id, refresh_hash, refreshed_at, expires_at, previous_refresh_hash,
+           rotation_key FROM auth_sessions WHERE family = ?`,
+      )
       .get(family) as SessionRow | undefined;
     if (!session) return null;
-    if (session.refresh_hash !== digest(refreshToken) || session.expires_at <= now()) {
+    const at = now();
+    const presented = digest(refreshToken);
+    if (session.expires_at <= at) {
       endSession(session.id);
       return null;
     }
-    const next = `${family}.${randomText(32)}`;
-    db.prepare(
-      'UPDATE auth_sessions SET refresh_hash = ?, refreshed_at = ?, expires_at = ? WHERE id = ?',
-    ).run(digest(next), now(), refreshExpiry(), session.id);
-    // The renewed pair replaces the old one: its access token is spent too.
-    db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(session.id);
-    return pair(session.id, next);
+    if (presented === session.refresh_hash) {
+      const key = randomText(32);
+      const next = successor(family, refreshToken, key);
+      db.prepare(
+        `UPDATE auth_sessions SET refresh_hash = ?, refreshed_at = ?, expires_at = ?,
+           previous_refresh_hash = ?, rotation_key = ? WHERE id = ?`,
+      ).run(digest(next), at, refreshExpiry(), presented, key, session.id);
+      // The renewed pair replaces the old one: its access token is spent too.
+      db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(session.id);
+      return pair(session.id, next);
+    }
+    const withinGrace = at - session.refreshed_at <= options.reuseGraceSeconds * 1000;
+    if (presented === session.previous_refresh_hash && withinGrace && session.rotation_key) {
+      // The first answer may be in use elsewhere (two renewals at once): its access token stays.
+      return pair(session.id, successor(family, refreshToken, session.rotation_key));
+    }
+    endSession(session.id);
+    return null;
   });
 
   return {

@@ -1,9 +1,9 @@
 // Sign-up, sign-in, the signed-in user, token renewal and account changes.
 import { bearerToken, type ServiceContext, type ServiceModule } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
-import { HttpError, type RequestContext, type Route } from '../router';
-import { createSignInLimits, SIGN_IN_LIMITS_SCHEMA } from '../signInLimits';
-import { TOKEN_TABLES, TOKENS_SCHEMA } from '../tokens';
+import { HttpError, SMALL_BODY_BYTES, type RequestContext, type Route } from '../router';
+import { createSignInLimits, SIGN_IN_LIMITS_SCHEMA, SIGN_IN_LIMITS_TABLES } from '../signInLimits';
+import { TOKEN_TABLES, TOKENS_SCHEMA, upgradeTokenTables } from '../tokens';
 import {
   GENDERS,
   LANGUAGE_CODES,
@@ -119,7 +119,7 @@ function claimEmail<T>(write: () => T): T {
   }
 }
 
-function tooManyFailures(waitMs: number, what: string): HttpError {
+function tooMany(waitMs: number, what: string): HttpError {
   const seconds = Math.ceil(waitMs / 1000);
   return new HttpError(
     429,
@@ -160,21 +160,26 @@ function routes(context: ServiceContext): Route[] {
   const signInLimits = createSignInLimits(db, context.now);
 
   /**
-   * Whether the password matches the stored hash (none: an unknown e-mail, checked as long). Each
-   * check counts against the limits of the e-mail and the client's address, at sign-in and at an
-   * account change alike, so neither a stranger nor a session in other hands can guess at speed.
+   * Whether the password matches the stored hash (none: an unknown e-mail, checked as long). A
+   * failed check counts against the e-mail at the client's address, the address, and the e-mail,
+   * at sign-in and at an account change alike, so neither a stranger nor a session in other
+   * hands can guess at speed.
    */
   async function checkPassword(
     request: RequestContext,
     email: string,
     storedHash: string | null,
     password: string,
-    tooMany: string,
+    failures: string,
   ): Promise<boolean> {
-    const attempt = signInLimits.begin(email, request.clientAddress);
-    if (attempt.waitMs > 0) throw tooManyFailures(attempt.waitMs, tooMany);
-    const verified = await verifyPassword(password, storedHash);
-    attempt.settle(verified);
+    const check = await signInLimits.beginPasswordCheck(email, request.clientAddress);
+    if (check.waitMs > 0) throw tooMany(check.waitMs, failures);
+    let verified = false;
+    try {
+      verified = await verifyPassword(password, storedHash);
+    } finally {
+      check.settle(verified);
+    }
     return verified;
   }
 
@@ -200,6 +205,8 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'POST',
       pattern: '/auth/signup',
+      public: true,
+      maxBodyBytes: SMALL_BODY_BYTES,
       async handler(request) {
         const body = objectBody(request.body);
         const email = requiredEmail(body, 'email');
@@ -210,6 +217,8 @@ function routes(context: ServiceContext): Route[] {
         // Checked before the deliberately slow hash; the insert still claims the address, since
         // another sign-up with it may land while the hash is computed.
         if (findUserByEmail(db, email)) throw new HttpError(400, EMAIL_TAKEN);
+        const waitMs = signInLimits.countSignUp(request.clientAddress);
+        if (waitMs > 0) throw tooMany(waitMs, 'sign-ups');
         const passwordHash = await hashPassword(password);
         const user = claimEmail(() =>
           insertUser(db, { email, passwordHash, name, role, language, createdAt: createdAt() }),
@@ -220,6 +229,8 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'POST',
       pattern: '/auth/login',
+      public: true,
+      maxBodyBytes: SMALL_BODY_BYTES,
       async handler(request) {
         const body = objectBody(request.body);
         const email = requiredEmail(body, 'email');
@@ -244,6 +255,8 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'POST',
       pattern: '/auth/refresh',
+      public: true,
+      maxBodyBytes: SMALL_BODY_BYTES,
       handler(request) {
         const refreshToken = requiredText(objectBody(request.body), 'refresh_token');
         const pair = context.tokens.rotate(refreshToken);
@@ -261,6 +274,7 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'PATCH',
       pattern: '/auth/profile',
+      maxBodyBytes: SMALL_BODY_BYTES,
       handler(request) {
         const user = context.requireUser(request);
         const today = createdAt().slice(0, 10);
@@ -271,6 +285,7 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'PATCH',
       pattern: '/auth/email',
+      maxBodyBytes: SMALL_BODY_BYTES,
       async handler(request) {
         const user = context.requireUser(request);
         const body = objectBody(request.body);
@@ -287,6 +302,7 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'PATCH',
       pattern: '/auth/password',
+      maxBodyBytes: SMALL_BODY_BYTES,
       async handler(request) {
         const user = context.requireUser(request);
         const body = objectBody(request.body);
@@ -306,6 +322,7 @@ function routes(context: ServiceContext): Route[] {
 /** The auth call group: accounts and tokens. */
 export const authModule: ServiceModule = {
   schema: USERS_SCHEMA + TOKENS_SCHEMA + SIGN_IN_LIMITS_SCHEMA,
-  tables: [...TOKEN_TABLES, 'failed_sign_ins', 'users'],
+  tables: [...TOKEN_TABLES, ...SIGN_IN_LIMITS_TABLES, 'users'],
+  prepare: upgradeTokenTables,
   routes,
 };

@@ -17,16 +17,19 @@ export function testControlRoutes(controls: TestControls): Route[] {
     {
       method: 'GET',
       pattern: '/__test/knobs',
+      public: true,
       handler: () => ({ body: { knobs: controls.knobs.list() } }),
     },
     {
       method: 'POST',
       pattern: '/__test/knobs',
+      public: true,
       handler: (request) => ({ status: 201, body: controls.knobs.add(parseKnob(request.body)) }),
     },
     {
       method: 'DELETE',
       pattern: '/__test/knobs',
+      public: true,
       handler: () => {
         controls.knobs.clear();
         return { body: { cleared: true } };
@@ -35,6 +38,7 @@ export function testControlRoutes(controls: TestControls): Route[] {
     {
       method: 'POST',
       pattern: '/__test/expire-tokens',
+      public: true,
       handler: (request) => {
         const email = request.body === undefined ? undefined : objectBody(request.body).email;
         if (email !== undefined && typeof email !== 'string') {
@@ -48,6 +52,7 @@ export function testControlRoutes(controls: TestControls): Route[] {
     {
       method: 'POST',
       pattern: '/__test/reset',
+      public: true,
       handler: () => {
         controls.reset();
         return { body: { reset: true } };

@@ -18,6 +18,8 @@ export const FIRST_SERVER_WORKOUT_ID = 1001;
 
 /** Most sessions one upload may carry; the app sends one at a time. */
 export const MAX_SESSIONS_PER_SYNC = 500;
+/** The largest upload body: the most sessions, with room to spare. */
+export const MAX_SYNC_BODY_BYTES = 1_000_000;
 /** No recording predates this moment (2000-01-01 UTC). */
 export const EARLIEST_WORKOUT_MS = Date.UTC(2000, 0, 1);
 /** How far ahead of the service's clock a phone's clock may run. */
@@ -340,6 +342,7 @@ function routes(context: ServiceContext): Route[] {
     {
       method: 'POST',
       pattern: '/workouts/sync',
+      maxBodyBytes: MAX_SYNC_BODY_BYTES,
       handler(request) {
         const user = requireRole(context, request, 'athlete');
         const list = objectBody(request.body).sessions;
