@@ -50,15 +50,35 @@ it('opens body temperature on today with its about section and the log button', 
   expect(router.getPathname()).toBe('/activity/log-temp');
 });
 
-it('shows the latest logged temperature in the summary, and keeps steps without a source', async () => {
+it("charts and lists the day's logged temperatures under its latest reading", async () => {
   await openMetric('bodytemp');
   const today = toDayKey(new Date());
   await act(async () => {
-    useHealthStore.getState().logTemp('2026-01-02', '07:00', 97.9);
-    useHealthStore.getState().logTemp(today, '08:15', 98.6);
+    const { logTemp } = useHealthStore.getState();
+    logTemp('2026-01-02', '07:00', 97.9);
+    logTemp(today, '07:30', 98.1);
+    logTemp(today, '12:00', 99.4);
+    logTemp(today, '08:15', 98.6);
+    logTemp(today, '21:45', 100);
   });
-  expect(byId('metric-summary')).toHaveTextContent(`98.6 °F Last logged: ${today}`);
+  expect(byId('metric-summary')).toHaveTextContent(`100 °F Last logged: ${today} 21:45`);
+  expect(screen.queryByTestId('metric-placeholder')).toBeNull();
+  // One bar per reading of the day, in the order of the day.
+  expect(barCount()).toBe(4);
+  const list = byId('metric-breakdown');
+  expect(list).toHaveTextContent(/^Today/);
+  expect(within(list).queryByText('Daily average')).toBeNull();
+  expect(list).toHaveTextContent('Today21:45100 °F12:0099.4 °F08:1598.6 °F07:3098.1 °F');
+
+  // The day before holds none of them: no data, and the source is no longer said to be missing.
+  await press('metric-period-previous');
+  expect(byId('metric-summary')).toHaveTextContent(/^No data$/);
   expect(byId('metric-placeholder')).toHaveTextContent(/No data yet/);
+  expect(screen.queryByTestId('metric-breakdown')).toBeNull();
+
+  // The year lists every reading, with its day.
+  await press('metric-tab-year');
+  expect(byId('metric-breakdown')).toHaveTextContent(new RegExp(`^\\d{4}${today} 21:45100 °F`));
 
   await openMetric('steps');
   expect(byId('metric-summary')).toHaveTextContent('No data No data source connected');

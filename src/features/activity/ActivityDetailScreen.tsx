@@ -18,7 +18,6 @@ import {
   METRIC_PERIODS,
   METRIC_TITLE_KEYS,
   metricConfigOf,
-  NO_SOURCE_METRICS,
   type MetricPeriod,
 } from './metricConfig';
 import { getBreakdownHeading, getPeriodLabel } from './metricPeriods';
@@ -38,11 +37,15 @@ export function ActivityDetailScreen() {
   const config = metricConfigOf(metric);
   const title = isKnownMetric(metric) ? t(METRIC_TITLE_KEYS[metric]) : config.title;
   const isBodyTemp = metric === 'bodytemp';
-  const showsPlaceholder = (NO_SOURCE_METRICS as readonly string[]).includes(metric);
 
   const [period, setPeriod] = useState<MetricPeriod>(() => initialMetricPeriod(metric));
   const [offset, setOffset] = useState(0);
-  const { chartData, summary, breakdown, loading } = useMetricDetail(metric, period, offset);
+  const { chartData, summary, breakdown, placeholder, loading } = useMetricDetail(
+    metric,
+    period,
+    offset,
+  );
+  const periodLabel = getPeriodLabel(period, offset, locale, t);
 
   const choosePeriod = (next: MetricPeriod) => {
     setPeriod(next);
@@ -67,7 +70,7 @@ export function ActivityDetailScreen() {
       />
       <ScrollView contentContainerStyle={isBodyTemp ? styles.contentWithButton : styles.content}>
         <PeriodNavigator
-          label={getPeriodLabel(period, offset, locale, t)}
+          label={periodLabel}
           offset={offset}
           onChange={setOffset}
           testIDPrefix="metric-period"
@@ -85,7 +88,7 @@ export function ActivityDetailScreen() {
         <View style={styles.chartArea}>
           {loading ? (
             <ActivityIndicator testID="metric-loading" size="small" color={config.color} />
-          ) : showsPlaceholder ? (
+          ) : placeholder ? (
             <View style={styles.placeholder} testID="metric-placeholder">
               <IconSymbol name={config.icon} size={40} color={config.color} />
               <Text style={[type.bodyStrong, styles.placeholderTitle]}>{texts.noDataYet}</Text>
@@ -103,10 +106,11 @@ export function ActivityDetailScreen() {
         </View>
 
         {breakdown.length > 0 ? (
+          // Temperatures are listed reading by reading, under the period they belong to.
           <MetricBreakdown
-            heading={getBreakdownHeading(period, offset)}
+            heading={isBodyTemp ? periodLabel : getBreakdownHeading(period, offset)}
+            caption={isBodyTemp ? null : texts.dailyAverage}
             rows={breakdown}
-            texts={texts}
           />
         ) : null}
 

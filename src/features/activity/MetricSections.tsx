@@ -10,15 +10,15 @@ import type { BreakdownRow } from './metricData';
 
 const palette = Colors.dark;
 
-/** The per-slice list under the chart: a heading line, then one card per row. */
+/** The per-slice list under the chart: a heading line with its caption, then one card per row. */
 export function MetricBreakdown({
   heading,
+  caption,
   rows,
-  texts,
 }: {
   heading: string;
+  caption: string | null;
   rows: readonly BreakdownRow[];
-  texts: ActivityDetailTexts;
 }) {
   const { language } = useI18n();
   const type = getTypography(language);
@@ -26,7 +26,7 @@ export function MetricBreakdown({
     <View style={styles.section} testID="metric-breakdown">
       <View style={styles.headingRow}>
         <Text style={[type.sectionTitle, styles.heading]}>{heading}</Text>
-        <Text style={[type.caption, styles.muted]}>{texts.dailyAverage}</Text>
+        {caption ? <Text style={[type.caption, styles.muted]}>{caption}</Text> : null}
       </View>
       {rows.map((row, index) => (
         <View

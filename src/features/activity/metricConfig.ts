@@ -24,8 +24,6 @@ export type KnownMetric = keyof typeof METRIC_CONFIG;
 
 /** The metrics whose values come from the stored workouts. */
 export const WORKOUT_METRICS: readonly KnownMetric[] = ['distance', 'energy'];
-/** The metrics without a data source on this screen. */
-export const NO_SOURCE_METRICS: readonly KnownMetric[] = ['steps', 'bodytemp'];
 
 /** The translated screen title of each metric. */
 export const METRIC_TITLE_KEYS: Record<KnownMetric, string> = {

@@ -19,6 +19,7 @@ import {
   type MetricSummary,
 } from './metricData';
 import { getStaticEmptyData } from './metricPeriods';
+import { buildTemperatureView } from './temperatureReadings';
 
 /** The sentinel summary value that the screen shows as the translated "No data". */
 export const NO_DATA_VALUE = 'No data';
@@ -28,6 +29,8 @@ export interface MetricDetailState {
   chartData: ChartDatum[];
   summary: MetricSummary;
   breakdown: BreakdownRow[];
+  /** No data to chart: the screen shows its no-data placeholder instead. */
+  placeholder: boolean;
   loading: boolean;
 }
 
@@ -46,14 +49,14 @@ export function useMetricDetail(
   const texts = activityDetailTexts(language);
   const isWorkoutMetric = (WORKOUT_METRICS as readonly string[]).includes(metric);
   const key = `${metric}|${period}|${offset}`;
-  const latestTemperature = useHealthStore((state) => state.tempLogs.at(-1) ?? null);
+  const tempLogs = useHealthStore((state) => state.tempLogs);
   // The shown data and the choice it was loaded for; loading lasts until they match.
-  const [loaded, setLoaded] = useState<MetricDetailState & { key: string }>({
+  const [loaded, setLoaded] = useState<Omit<MetricDetailState, 'loading'> & { key: string }>({
     key: '',
     chartData: [],
     summary: PENDING,
     breakdown: [],
-    loading: false,
+    placeholder: false,
   });
 
   useEffect(() => {
@@ -72,7 +75,7 @@ export function useMetricDetail(
           texts.perDayAverage,
         );
         const breakdown = await loadBreakdownAsync(metric, period, offset, config);
-        if (!cancelled) setLoaded({ key, chartData, summary, breakdown, loading: false });
+        if (!cancelled) setLoaded({ key, chartData, summary, breakdown, placeholder: false });
       } catch (error) {
         log.warn('Failed to load activity data:', error);
         if (!cancelled) {
@@ -81,7 +84,7 @@ export function useMetricDetail(
             chartData: getStaticEmptyData(period),
             summary: PENDING,
             breakdown: [],
-            loading: false,
+            placeholder: false,
           });
         }
       }
@@ -93,22 +96,36 @@ export function useMetricDetail(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  if (!isWorkoutMetric) {
-    // A temperature logged through this screen's own button is its one reading, as the weight
-    // screen shows its last weight; without one the screen still says no source is connected.
-    const reading = metric === 'bodytemp' ? latestTemperature : null;
+  if (metric === 'bodytemp') {
+    // The temperatures logged through this screen's own button, in the chosen period.
+    const unit = t('common.units.degreeF');
+    const view = buildTemperatureView(tempLogs, period, offset, unit);
+    const { latest } = view;
     return {
-      chartData: getStaticEmptyData(period),
-      summary: reading
+      chartData: view.chartData,
+      summary: latest
         ? {
-            value: `${reading.tempF} ${t('common.units.degreeF')}`,
-            subtitle: t('activityDetail.lastLogged', { day: reading.day }),
+            value: `${latest.tempF} ${unit}`,
+            subtitle: t('activityDetail.lastLogged', { day: `${latest.day} ${latest.time}` }),
           }
-        : { value: NO_DATA_VALUE, subtitle: texts.noDataSourceConnected },
-      breakdown: [],
+        : {
+            value: NO_DATA_VALUE,
+            subtitle: tempLogs.length === 0 ? texts.noDataSourceConnected : '',
+          },
+      breakdown: view.rows,
+      placeholder: view.chartData.length === 0,
       loading: false,
     };
   }
-  const { chartData, summary, breakdown } = loaded;
-  return { chartData, summary, breakdown, loading: loaded.key !== key };
+  if (!isWorkoutMetric) {
+    return {
+      chartData: getStaticEmptyData(period),
+      summary: { value: NO_DATA_VALUE, subtitle: texts.noDataSourceConnected },
+      breakdown: [],
+      placeholder: metric === 'steps',
+      loading: false,
+    };
+  }
+  const { chartData, summary, breakdown, placeholder } = loaded;
+  return { chartData, summary, breakdown, placeholder, loading: loaded.key !== key };
 }
