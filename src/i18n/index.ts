@@ -4,4 +4,4 @@ export {
   type LocalizationContextValue,
 } from './LocalizationProvider';
 export { LANGUAGE_LOCALES, LANGUAGE_OPTIONS, isLanguageCode, type LanguageCode } from './languages';
-export type { TranslateFn, TranslationParams } from './lookup';
+export { pluralKey, type TranslateFn, type TranslationParams } from './lookup';

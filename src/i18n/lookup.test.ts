@@ -1,4 +1,4 @@
-import { createTranslator, interpolate } from './lookup';
+import { createTranslator, interpolate, pluralKey } from './lookup';
 import { am } from './translations/am';
 import { en } from './translations/en';
 import { om } from './translations/om';
@@ -89,5 +89,48 @@ describe('translate', () => {
     expect(shipped.translate('om', 'tabs.today')).toBe(om.tabs.today);
     expect(shipped.translate('am', 'tabs.today')).toBe(am.tabs?.today);
     expect(shipped.translate('en', 'common.appName')).toBe('KAVREL');
+  });
+});
+
+describe('pluralKey', () => {
+  const shipped = createTranslator({
+    en: en as unknown as TranslationTree,
+    om: om as unknown as TranslationTree,
+    am: am as unknown as TranslationTree,
+  });
+
+  // Every count text of the screens, in each language, for one thing and for others.
+  it.each([
+    ['en', 'coachDashboard.pendingInvites', 1, '1 pending invite'],
+    ['en', 'coachDashboard.pendingInvites', 0, '0 pending invites'],
+    ['en', 'coachDashboard.pendingInvites', 2, '2 pending invites'],
+    ['am', 'coachDashboard.pendingInvites', 1, '1 ግብዣ በመጠባበቅ ላይ'],
+    ['am', 'coachDashboard.pendingInvites', 3, '3 ግብዣዎች በመጠባበቅ ላይ'],
+    ['om', 'coachDashboard.pendingInvites', 1, 'Affeerraa 1 eegaa jiru'],
+    ['om', 'coachDashboard.pendingInvites', 3, 'Affeerraa 3 eegaa jiran'],
+    ['en', 'history.workoutsCount', 1, 'Workout'],
+    ['en', 'history.workoutsCount', 0, 'Workouts'],
+    ['am', 'history.workoutsCount', 1, 'ልምምድ'],
+    ['om', 'history.workoutsCount', 1, 'Leenjii'],
+    ['om', 'history.workoutsCount', 2, 'Leenjiiwwan'],
+    ['en', 'profile.workoutsCount', 1, 'Workout'],
+    ['en', 'profile.workoutsCount', 5, 'Workouts'],
+    ['am', 'profile.workoutsCount', 1, 'ልምምድ'],
+    ['om', 'profile.workoutsCount', 1, 'Leenjii'],
+    ['en', 'coachAthletes.pendingInvites', 1, 'Pending invite'],
+    ['en', 'coachAthletes.pendingInvites', 2, 'Pending invites'],
+    ['am', 'coachAthletes.pendingInvites', 1, 'በመጠባበቅ ላይ ያለ ግብዣ'],
+    ['en', 'coachDashboard.sessions', 1, 'Session'],
+    ['en', 'coachDashboard.sessions', 0, 'Sessions'],
+    ['en', 'coachDashboard.activeAthletes', 1, 'Active athlete'],
+    ['am', 'coachDashboard.activeAthletes', 1, 'ንቁ አትሌት'],
+    ['om', 'coachDashboard.activeAthletes', 2, "Atileetota socho'an"],
+    ['en', 'dashboard.pendingUploads', 1, '1 workout pending upload'],
+    ['en', 'dashboard.pendingUploads', 2, '2 workouts pending upload'],
+    ['en', 'exercise.totalMinutes', 0.5, '0.5 min total across 0.5 workouts'],
+  ] as const)('%s %s for %d gives %j', (language, key, count, expected) => {
+    expect(shipped.translate(language, pluralKey(key, count), { count, workouts: count })).toBe(
+      expected,
+    );
   });
 });

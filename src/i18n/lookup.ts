@@ -33,6 +33,14 @@ function walk(tree: TranslationTree, path: readonly string[]): string | undefine
   return typeof node === 'string' ? node : undefined;
 }
 
+/**
+ * The key of the text for `count` things: the key itself holds the text for exactly one, its twin
+ * ending in "Plural" the text for any other count (none, several, a fraction).
+ */
+export function pluralKey(key: string, count: number): string {
+  return count === 1 ? key : `${key}Plural`;
+}
+
 /** Fills every `{{name}}` from `params`; without a parameter map the text is returned as is. */
 export function interpolate(text: string, params?: TranslationParams): string {
   if (params === undefined || params === null) return text;

@@ -301,7 +301,7 @@ describe('list changes', () => {
     await openAthletes();
     press('athletes-segment-recommended');
     expect(screen.getByTestId('capacity-strip')).toHaveTextContent(
-      '2020 capacity1Recommended1Pending invites',
+      '2020 capacity1Recommended1Pending invite',
     );
     const card = within(screen.getByTestId('recommended-card-8'));
     expect(card.getByText('82%')).toBeVisible();
@@ -417,7 +417,7 @@ describe('changes while a load runs', () => {
 
     await waitFor(() => expect(rosterLoads()).toBe(3));
     await settle();
-    expect(strip()).toHaveTextContent(/1Pending invites$/);
+    expect(strip()).toHaveTextContent(/1Pending invite$/);
   });
 
   it('keeps what was typed into the plan form across UTC midnight', async () => {

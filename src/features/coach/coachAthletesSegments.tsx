@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RecommendedAthlete, SentInvite } from '@/api/types';
-import { isLanguageCode, useI18n } from '@/i18n';
+import { isLanguageCode, pluralKey, useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 import { formatLocalDate } from '@/i18n/dateFormats';
 
@@ -54,7 +54,10 @@ function RosterCard({ athlete, controller }: SegmentProps & { athlete: MergedRos
       </CardHead>
       <View style={cardStyles.row}>
         <InfoTile label={t('common.language')} value={languageName(athlete.language)} />
-        <InfoTile label={t('coachDashboard.sessions')} value={String(athlete.sessions_7d)} />
+        <InfoTile
+          label={t(pluralKey('coachDashboard.sessions', athlete.sessions_7d))}
+          value={String(athlete.sessions_7d)}
+        />
         <InfoTile
           label={t('coachAthletes.sortAdherence')}
           value={formatAdherence(athlete.adherence_rate)}
@@ -185,10 +188,11 @@ function RecommendedCard({ athlete, controller }: SegmentProps & { athlete: Reco
 /** The capacity strip and the recommended athletes. */
 export function RecommendedSegment({ controller }: SegmentProps) {
   const { t } = useI18n();
+  const pending = countPendingInvites(controller.invites);
   const tiles = [
     [controller.assigned, t('coachAthletes.capacityUsed', { capacity: controller.capacity })],
     [controller.recommended.length, t('coachAthletes.recommendedCount')],
-    [countPendingInvites(controller.invites), t('coachAthletes.pendingInvites')],
+    [pending, t(pluralKey('coachAthletes.pendingInvites', pending))],
   ] as const;
   return (
     <>

@@ -11,7 +11,7 @@ import {
 import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { BarChart } from '@/components/BarChart';
 import { IconSymbol } from '@/components/IconSymbol';
-import { useI18n } from '@/i18n';
+import { pluralKey, useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
 import {
@@ -118,7 +118,9 @@ export function DashboardActionsCard(props: {
     <View style={styles.card} testID="coach-dashboard-actions">
       <Text style={[type.sectionTitle, styles.cardTitle]}>{t('coachDashboard.todayActions')}</Text>
       <Text style={[type.caption, styles.muted]}>
-        {t('coachDashboard.pendingInvites', { count: props.pendingInvites })}
+        {t(pluralKey('coachDashboard.pendingInvites', props.pendingInvites), {
+          count: props.pendingInvites,
+        })}
       </Text>
       {shown.length === 0 ? (
         <Text style={[type.body, styles.muted, styles.gapTop]}>
@@ -272,13 +274,19 @@ export function DashboardPerformanceCard(props: {
       <TileStrip
         style={styles.gapTop}
         tiles={[
-          [snapshot.total_sessions, 'coachDashboard.sessions'],
+          [
+            snapshot.total_sessions,
+            pluralKey('coachDashboard.sessions', snapshot.total_sessions ?? 0),
+          ],
           [
             Math.round((snapshot.total_distance_meters ?? 0) / 1000),
             'common.distance',
             'common.units.km',
           ],
-          [snapshot.active_athletes, 'coachDashboard.activeAthletes'],
+          [
+            snapshot.active_athletes,
+            pluralKey('coachDashboard.activeAthletes', snapshot.active_athletes ?? 0),
+          ],
         ]}
       />
       <Text style={[type.body, styles.text, styles.gapTop]}>

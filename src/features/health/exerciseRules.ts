@@ -1,6 +1,6 @@
 import { localMidnight, roundHalfUp, weekStart, type DateRange } from '@/database/workoutCalendar';
 import type { PeriodStats } from '@/database/workoutsRepository';
-import type { TranslateFn } from '@/i18n';
+import { pluralKey, type TranslateFn } from '@/i18n';
 
 /** The two periods of the exercise screen, in tab order. */
 export type ExercisePeriod = 'week' | 'month';
@@ -80,9 +80,7 @@ export function buildExerciseSummary(
     const subtitle =
       exerciseDays === 0
         ? none
-        : exerciseDays === 1
-          ? t('exercise.exerciseDaysThisPeriod', params)
-          : t('exercise.exerciseDaysThisPeriodPlural', params);
+        : t(pluralKey('exercise.exerciseDaysThisPeriod', exerciseDays), params);
     return { big: String(exerciseDays), subtitle };
   }
   const n = stats.workoutCount;
@@ -91,13 +89,13 @@ export function buildExerciseSummary(
     const params = { count: Math.round(stats.totalDuration), workouts: n };
     return {
       big: String(Math.round(stats.totalDuration / n)),
-      subtitle: t(n === 1 ? 'exercise.totalMinutes' : 'exercise.totalMinutesPlural', params),
+      subtitle: t(pluralKey('exercise.totalMinutes', n), params),
     };
   }
   if (n === 0) return { big: '0', subtitle: none };
   const params = { distance: twoDecimals(stats.totalDistance), workouts: n };
   return {
     big: twoDecimals(stats.totalDistance / n),
-    subtitle: t(n === 1 ? 'exercise.totalDistance' : 'exercise.totalDistancePlural', params),
+    subtitle: t(pluralKey('exercise.totalDistance', n), params),
   };
 }

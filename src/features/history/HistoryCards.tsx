@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntryMotion } from '@/components/entryMotion';
 import { IconSymbol } from '@/components/IconSymbol';
 import type { WorkoutRow } from '@/database/workoutsRepository';
-import { useI18n } from '@/i18n';
+import { pluralKey, useI18n } from '@/i18n';
 import { getWorkoutSpeedDisplay } from '@/services/unitsPreference';
 import { Colors, getTypography } from '@/theme';
 
@@ -74,7 +74,7 @@ export function HistoryTotalsCard({
         columns={[
           {
             value: String(totals.count),
-            label: t('common.workouts'),
+            label: t(pluralKey('history.workoutsCount', totals.count)),
             testID: 'history-total-count',
           },
           {

@@ -153,8 +153,11 @@ describe('HistoryScreen', () => {
     // Spaces narrow nothing, yet the clear button shows.
     fireEvent.changeText(screen.getByTestId('history-search'), '   ');
     expect(text('history-total-count')).toBe('3');
+    expect(screen.getByTestId('history-totals')).toHaveTextContent(/^3Workouts/);
     fireEvent.changeText(screen.getByTestId('history-search'), ' BIKE ');
     expect(text('history-total-count')).toBe('1');
+    // One workout is counted in the singular.
+    expect(screen.getByTestId('history-totals')).toHaveTextContent(/^1Workout\d/);
     fireEvent.changeText(screen.getByTestId('history-search'), 'today');
     expect(screen.queryByTestId('history-totals')).toBeNull();
     expect(screen.getByText('No workouts yet')).toBeTruthy();

@@ -3,7 +3,7 @@
 import { storedHeightCm } from '@/components/forms/heightRules';
 import { energyFromKm } from '@/components/metricValues';
 import { localMidnight } from '@/database/workoutCalendar';
-import type { TranslateFn } from '@/i18n';
+import { pluralKey, type TranslateFn } from '@/i18n';
 
 export const STEP_GOAL = 10_000;
 export const DISTANCE_GOAL_KM = 5;
@@ -66,8 +66,7 @@ export function syncNoticeLines(
   if (count <= 0 && !isSyncingPending && lastSyncAt === null) return null;
   let first: string;
   if (isSyncingPending) first = t('dashboard.syncingWorkouts');
-  else if (count >= 2) first = t('dashboard.pendingUploadsPlural', { count });
-  else if (count === 1) first = t('dashboard.pendingUploads', { count });
+  else if (count >= 1) first = t(pluralKey('dashboard.pendingUploads', count), { count });
   else first = t('dashboard.allSynced');
 
   if (lastSyncAt === null) return [first, t('dashboard.lastSyncNotYet')];

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useI18n } from '@/i18n';
+import { pluralKey, useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors } from '@/theme';
 
@@ -65,7 +65,7 @@ export function ProfileScreen() {
           <Total
             testID="profile-total-count"
             value={String(totals.count)}
-            label={t('profile.workoutsCount')}
+            label={t(pluralKey('profile.workoutsCount', totals.count))}
           />
           <View style={styles.totalDivider} />
           <Total

@@ -10,6 +10,8 @@ export const amActivity: Pick<SubsetOfKeys<EnglishTable>, ActivitySections> = {
     searchWorkouts: 'ልምምዶችን ይፈልጉ...',
     noWorkoutsYet: 'እስካሁን ምንም ልምምድ የለም',
     startFirstWorkout: 'እዚህ እንዲታይ የመጀመሪያ ልምምድዎን ይጀምሩ',
+    workoutsCount: 'ልምምድ',
+    workoutsCountPlural: 'ልምምዶች',
     kmTotal: 'ጠቅላላ ኪ.ሜ',
     totalTime: 'ጠቅላላ ጊዜ',
     run: 'ሩጫ',

@@ -27,7 +27,6 @@ export const amShell: Pick<SubsetOfKeys<EnglishTable>, 'common' | 'tabs' | 'auth
     loading: 'በመጫን ላይ...',
     noData: 'መረጃ የለም',
     notSet: 'አልተቀመጠም',
-    workouts: 'ልምምዶች',
     duration: 'ቆይታ',
     distance: 'ርቀት',
     pace: 'ፔስ',

@@ -4,6 +4,8 @@ export const enActivity = {
     searchWorkouts: 'Search workouts...',
     noWorkoutsYet: 'No workouts yet',
     startFirstWorkout: 'Start your first workout to see it here',
+    workoutsCount: 'Workout',
+    workoutsCountPlural: 'Workouts',
     kmTotal: 'km total',
     totalTime: 'total time',
     run: 'Run',

@@ -24,7 +24,6 @@ export const enShell = {
     loading: 'Loading...',
     noData: 'No data',
     notSet: 'Not set',
-    workouts: 'Workouts',
     duration: 'Duration',
     distance: 'Distance',
     pace: 'Pace',

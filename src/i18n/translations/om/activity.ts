@@ -7,6 +7,8 @@ export const omActivity: SameKeys<typeof enActivity> = {
     searchWorkouts: 'Leenjiiwwan barbaadi...',
     noWorkoutsYet: 'Ammaaf leenjiin hin jiru',
     startFirstWorkout: 'Asitti arguuf leenjii kee isa jalqabaa eegali',
+    workoutsCount: 'Leenjii',
+    workoutsCountPlural: 'Leenjiiwwan',
     kmTotal: 'km waliigalaa',
     totalTime: 'yeroo waliigalaa',
     run: 'Fiiguu',

@@ -54,8 +54,10 @@ export const omCoach: SameKeys<typeof enCoach> = {
     offlineCached: "Daataa duraan olkaa'ame agarsiisaa jira (haaromsa dhumaa {{date}}).",
     failedLoad: "Gabatee fe'uun hin milkoofne.",
     performanceSummary: "Cuunfaa bu'aa",
-    sessions: 'Leenjiiwwan',
-    activeAthletes: "Atileetota socho'an",
+    sessions: 'Leenjii',
+    sessionsPlural: 'Leenjiiwwan',
+    activeAthletes: "Atileetii socho'u",
+    activeAthletesPlural: "Atileetota socho'an",
     avgPace: 'Ariitii giddugaleessaa',
     bestPace: 'Ariitii hunda caalu',
     prioritizedAttention:
@@ -76,6 +78,7 @@ export const omCoach: SameKeys<typeof enCoach> = {
     },
     todayActions: "Hojiiwwan Har'aa",
     pendingInvites: 'Affeerraa {{count}} eegaa jiru',
+    pendingInvitesPlural: 'Affeerraa {{count}} eegaa jiran',
     noActionItems: 'Amma hojiin leenjisaa ariifachiisaan hin jiru.',
     highRiskAthletes: "Atileetota balaa ol'aanaa qaban",
     overdueAthletes: 'Yeroon darbe / leenjiin dhihoo hin jiru',
@@ -128,6 +131,7 @@ export const omCoach: SameKeys<typeof enCoach> = {
     noAssignedAthletes: 'Ammaaf atileetonni ramadaman hin jiran.',
     sendInvite: 'Affeeri',
     pendingInvites: 'Affeerraa eegaa jiru',
+    pendingInvitesPlural: 'Affeerraawwan eegaa jiran',
     recommendedCount: 'Kan gorfaman',
     capacityUsed: 'Qabiyyee {{capacity}}',
     segments: {

@@ -27,7 +27,6 @@ export const omShell: SameKeys<typeof enShell> = {
     loading: "Fe'aa jira...",
     noData: 'Daataan hin jiru',
     notSet: "Hin kaa'amne",
-    workouts: 'Leenjiiwwan',
     duration: 'Turtii',
     distance: 'Fageenya',
     pace: 'Ariitii',
