@@ -45,7 +45,7 @@ export const tests = [
       .waitFor();
   }),
 
-  e2eTest('the plan sheet says why the service refused a plan', async (context) => {
+  e2eTest('the plan sheet says why a plan is refused, its own or the service', async (context) => {
     const page = await context.newPage();
     await signInAsCoach(page, context.appUrl);
     await page.getByTestId('coach-dashboard-filter-upcoming').click();
@@ -53,13 +53,19 @@ export const tests = [
       .getByTestId('coach-dashboard-section-upcoming')
       .getByText('Assign / edit plan')
       .click();
+    const reason = page.getByTestId('coach-plan-error');
+    // A date that is no day is refused on the phone, before anything is sent.
     await page.getByTestId('coach-plan-date').fill('14/03/2026');
     await page.getByTestId('coach-plan-submit').click();
-    const reason = page.getByTestId('coach-plan-error');
-    await reason.waitFor();
+    await reason.getByText('Enter the date as YYYY-MM-DD, a day that exists.').waitFor();
+    // A real day the service will not plan is refused by it, under the sheet's own title.
+    await page.getByTestId('coach-plan-date').fill('2020-03-14');
+    await page.getByTestId('coach-plan-submit').click();
+    await reason.getByText('Failed to save the planned session.').waitFor();
     expectTrue(
-      (await reason.textContent()) === 'scheduled_date must be a date written YYYY-MM-DD',
-      "the sheet shows the service's reason",
+      (await page.getByTestId('coach-plan-error-detail').textContent()) ===
+        'scheduled_date must be today or later',
+      "the sheet shows the service's reason under its title",
     );
     expectTrue(await page.getByTestId('coach-plan-submit').isEnabled(), 'Save plan works again');
   }),
