@@ -2,41 +2,14 @@
 // fixes. The track screen reruns the insights every second over the whole recording, so they must
 // stay linear and within a few bare passes.
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
-import { getRouteBounds, projectPolylinePoints } from '@/components/workout/routeProjection';
+import { drawRoute } from '@/components/workout/routeDrawing';
 import { haversineDistanceMeters, type RoutePoint } from '@/services/routeGeometry';
 import { buildWorkoutRouteInsights } from '@/services/routeInsights';
 
+import { realisticFixes } from './routeFixes';
 import { medianMs } from './timing';
 
 const SIZES = [1_000, 10_000, 30_000];
-
-/** A 1 Hz run of about 3 m/s that wanders, with noisy accuracy and altitude and a stop every ~20 min. */
-function realisticFixes(count: number): RoutePoint[] {
-  let seed = 42;
-  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  const points: RoutePoint[] = [];
-  let latitude = 9.03;
-  let longitude = 38.74;
-  let heading = 0;
-  let altitude = 2350;
-  let time = Date.UTC(2024, 2, 5, 6);
-  for (let i = 0; i < count; i++) {
-    points.push({
-      latitude,
-      longitude,
-      altitude,
-      accuracy: random() < 0.05 ? 30 + random() * 40 : 3 + random() * 12,
-      timestamp: time,
-    });
-    heading += (random() - 0.5) * 0.3;
-    const step = (2.5 + random()) / 111_195;
-    latitude += Math.cos(heading) * step;
-    longitude += (Math.sin(heading) * step) / Math.cos((latitude * Math.PI) / 180);
-    altitude += (random() - 0.5) * 0.6;
-    time += i % 1200 === 1199 ? 30_000 + random() * 60_000 : 1000;
-  }
-  return points;
-}
 
 function barePass(points: readonly RoutePoint[]): number {
   let total = 0;
@@ -47,7 +20,6 @@ function barePass(points: readonly RoutePoint[]): number {
 
 /** Times the insights and the preview projection at each input size. */
 export async function run(): Promise<void> {
-  const size = { width: 390, height: 280 };
   const rows: string[][] = [];
   const perPoint: number[] = [];
   for (const count of SIZES) {
@@ -72,12 +44,11 @@ export async function run(): Promise<void> {
         }),
       runs,
     );
-    const project = await medianMs(() => {
-      const bounds = getRouteBounds(coordinates)!;
-      projectPolylinePoints(coordinates, bounds, size);
-      for (const segment of insights.routeSegments)
-        projectPolylinePoints(segment.coordinates, bounds, size);
-    }, runs);
+    // The whole route placed from nothing, as the preview does for a route it has not drawn yet.
+    const project = await medianMs(
+      () => drawRoute(null, coordinates, insights.routeSegments, ROUTE_PACE_COLORS.average),
+      runs,
+    );
 
     perPoint.push((build / count) * 1000);
     rows.push([

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Circle, Polyline } from 'react-native-svg';
+import { Circle, G, Polyline } from 'react-native-svg';
 
 import type { RouteSegment } from '@/services/routeInsights';
 
@@ -16,6 +16,18 @@ function layout(width: number, height: number) {
 }
 
 const lines = () => screen.UNSAFE_queryAllByType(Polyline).map((line) => line.props);
+// A line's points where they land in the box: its text in drawing units under the group's matrix.
+function drawnPoints(points: string): string {
+  const group = screen.UNSAFE_getAllByType(G).find((g) => g.props.transform !== undefined);
+  const [a, , , d, e, f] = group!.props.transform as number[];
+  return points
+    .split(' ')
+    .map((pair) => {
+      const [x, y] = pair.split(',').map(Number);
+      return `${+(a! * x! + e!).toFixed(2)},${+(d! * y! + f!).toFixed(2)}`;
+    })
+    .join(' ');
+}
 const dots = () =>
   screen.UNSAFE_queryAllByType(Circle).map(({ props }) => ({
     id: props.testID,
@@ -58,7 +70,8 @@ describe('SafeMapView', () => {
       ['route-segment-pace-1', '#F8FAFC', 7, undefined],
       ['route-segment-pause-2', '#A78BFA', 5, '3 6'],
     ]);
-    expect(lines()[0]!.points).toBe('28,128 128,78 228,28');
+    expect(drawnPoints(lines()[0]!.points)).toBe('28,128 128,78 228,28');
+    expect(lines().map((line) => line.vectorEffect)).toEqual(Array(4).fill('non-scaling-stroke'));
     expect(dots()).toEqual([
       { id: 'route-start-marker', cx: 28, cy: 128, fill: '#00E5CC' },
       { id: 'route-finish-marker', cx: 228, cy: 28, fill: '#FACC15' },

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -7,18 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Polyline } from 'react-native-svg';
+import Svg, { Circle, G, Polyline } from 'react-native-svg';
 
 import type { RouteCoordinate } from '@/services/routeGeometry';
 import type { RouteSegment } from '@/services/routeInsights';
 
-import {
-  applyOpacityToColor,
-  coordinateToSvgPoint,
-  getRouteBounds,
-  projectPolylinePoints,
-  type SvgPoint,
-} from './routeProjection';
+import { drawRoute, frameToBox, type RouteDrawing } from './routeDrawing';
+import { coordinateToSvgPoint, type SvgPoint } from './routeProjection';
 
 export interface SafeMapViewProps {
   style?: StyleProp<ViewStyle>;
@@ -38,36 +33,6 @@ const FINISH_COLOR = '#FACC15';
 const MARKER_RING = 'rgba(255,255,255,0.8)';
 const MARKER_RADIUS = 6;
 
-interface DrawnSegment {
-  key: string;
-  coordinates: readonly RouteCoordinate[];
-  stroke: string;
-  strokeWidth?: number;
-  dash?: string;
-}
-
-// What the segments layer draws: the caller's segments with two or more points, or, when none
-// were given at all, one plain line over the whole route.
-function segmentsToDraw(
-  coordinates: readonly RouteCoordinate[],
-  segments: readonly RouteSegment[] | undefined,
-  routeColor: string,
-): DrawnSegment[] {
-  if (segments && segments.length > 0) {
-    return segments
-      .filter((segment) => segment.coordinates.length >= 2)
-      .map((segment) => ({
-        key: segment.key,
-        coordinates: segment.coordinates,
-        stroke: applyOpacityToColor(segment.color, segment.opacity),
-        strokeWidth: segment.strokeWidth,
-        dash: segment.lineDashPattern?.join(' '),
-      }));
-  }
-  if (coordinates.length < 2) return [];
-  return [{ key: 'route', coordinates, stroke: routeColor }];
-}
-
 // A start or finish dot: a filled circle with a light ring.
 function RouteMarker({ testID, at, fill }: { testID: string; at: SvgPoint; fill: string }) {
   return (
@@ -83,6 +48,46 @@ function RouteMarker({ testID, at, fill }: { testID: string; at: SvgPoint; fill:
   );
 }
 
+// The drawing with the inputs it was made for.
+interface KeptDrawing {
+  coordinates: readonly RouteCoordinate[];
+  segments: readonly RouteSegment[] | undefined;
+  routeColor: string;
+  drawing: RouteDrawing | null;
+}
+
+interface RouteLineProps {
+  testID: string;
+  points: string;
+  stroke: string;
+  strokeWidth: number;
+  dash?: string;
+}
+
+// One polyline of the drawing, in frame units: the stroke keeps its width and dashes in the box's
+// pixels whatever the frame's scale. Unchanged lines are not drawn again when the route grows.
+const RouteLine = memo(function RouteLine({
+  testID,
+  points,
+  stroke,
+  strokeWidth,
+  dash,
+}: RouteLineProps) {
+  return (
+    <Polyline
+      testID={testID}
+      points={points}
+      stroke={stroke}
+      strokeWidth={strokeWidth}
+      strokeDasharray={dash}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      vectorEffect="non-scaling-stroke"
+      fill="none"
+    />
+  );
+});
+
 /** The route as a vector drawing in its box (no map tiles), with the caller's widgets on top. */
 export function SafeMapView({
   style,
@@ -96,26 +101,39 @@ export function SafeMapView({
   testID = 'route-preview',
 }: SafeMapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const bounds = useMemo(() => getRouteBounds(routeCoordinates), [routeCoordinates]);
-  const drawn = useMemo(
-    () => segmentsToDraw(routeCoordinates, routeSegments, routeColor),
-    [routeCoordinates, routeSegments, routeColor],
-  );
+  // Each drawing starts from the one before it, so a new fix places only itself.
+  const [kept, setKept] = useState<KeptDrawing>(() => ({
+    coordinates: routeCoordinates,
+    segments: routeSegments,
+    routeColor,
+    drawing: drawRoute(null, routeCoordinates, routeSegments, routeColor),
+  }));
+  let current = kept;
+  if (
+    kept.coordinates !== routeCoordinates ||
+    kept.segments !== routeSegments ||
+    kept.routeColor !== routeColor
+  ) {
+    current = {
+      coordinates: routeCoordinates,
+      segments: routeSegments,
+      routeColor,
+      drawing: drawRoute(kept.drawing, routeCoordinates, routeSegments, routeColor),
+    };
+    setKept(current);
+  }
+  const { drawing } = current;
   const projected = useMemo(() => {
-    if (!bounds || size.width <= 0 || size.height <= 0) return null;
+    if (!drawing || size.width <= 0 || size.height <= 0) return null;
     const first = routeCoordinates[0]!;
     const last = routeCoordinates[routeCoordinates.length - 1]!;
     return {
-      outline:
-        routeCoordinates.length >= 2 ? projectPolylinePoints(routeCoordinates, bounds, size) : null,
-      segments: drawn.map((segment) => ({
-        ...segment,
-        points: projectPolylinePoints(segment.coordinates, bounds, size),
-      })),
-      start: coordinateToSvgPoint(first, bounds, size),
-      finish: routeCoordinates.length >= 2 ? coordinateToSvgPoint(last, bounds, size) : null,
+      transform: frameToBox(drawing, size),
+      start: coordinateToSvgPoint(first, drawing.bounds, size),
+      finish:
+        routeCoordinates.length >= 2 ? coordinateToSvgPoint(last, drawing.bounds, size) : null,
     };
-  }, [bounds, drawn, routeCoordinates, size]);
+  }, [drawing, routeCoordinates, size]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -129,30 +147,26 @@ export function SafeMapView({
       <View style={styles.area} onLayout={onLayout} testID={`${testID}-area`}>
         {projected ? (
           <Svg width={size.width} height={size.height}>
-            {projected.outline !== null ? (
-              <Polyline
-                testID="route-outline"
-                points={projected.outline}
-                stroke={routeOutlineColor}
-                strokeWidth={routeStrokeWidth + 5}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            ) : null}
-            {projected.segments.map((segment) => (
-              <Polyline
-                key={segment.key}
-                testID={`route-segment-${segment.key}`}
-                points={segment.points}
-                stroke={segment.stroke}
-                strokeWidth={segment.strokeWidth ?? routeStrokeWidth}
-                strokeDasharray={segment.dash}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            ))}
+            <G transform={projected.transform}>
+              {routeCoordinates.length >= 2 ? (
+                <RouteLine
+                  testID="route-outline"
+                  points={drawing!.outline.text}
+                  stroke={routeOutlineColor}
+                  strokeWidth={routeStrokeWidth + 5}
+                />
+              ) : null}
+              {drawing!.lines.map((line) => (
+                <RouteLine
+                  key={line.key}
+                  testID={`route-segment-${line.key}`}
+                  points={line.text}
+                  stroke={line.stroke}
+                  strokeWidth={line.strokeWidth ?? routeStrokeWidth}
+                  dash={line.dash}
+                />
+              ))}
+            </G>
             {showRouteMarkers ? (
               <RouteMarker testID="route-start-marker" at={projected.start} fill={START_COLOR} />
             ) : null}

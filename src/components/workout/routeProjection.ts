@@ -24,11 +24,22 @@ const MIN_SPAN_DEGREES = 0.000001;
 export function getRouteBounds(coordinates: readonly RouteCoordinate[]): RouteBounds | null {
   const first = coordinates[0];
   if (!first) return null;
-  let minLat = first.latitude;
-  let maxLat = first.latitude;
-  let minLng = first.longitude;
-  let maxLng = first.longitude;
-  for (let i = 1; i < coordinates.length; i++) {
+  const { latitude, longitude } = first;
+  return extendRouteBounds(
+    { minLat: latitude, maxLat: latitude, minLng: longitude, maxLng: longitude },
+    coordinates,
+    1,
+  );
+}
+
+/** `bounds` widened by the coordinates from index `from` on. */
+export function extendRouteBounds(
+  bounds: RouteBounds,
+  coordinates: readonly RouteCoordinate[],
+  from: number,
+): RouteBounds {
+  let { minLat, maxLat, minLng, maxLng } = bounds;
+  for (let i = from; i < coordinates.length; i++) {
     const { latitude, longitude } = coordinates[i]!;
     if (latitude < minLat) minLat = latitude;
     if (latitude > maxLat) maxLat = latitude;
@@ -36,6 +47,14 @@ export function getRouteBounds(coordinates: readonly RouteCoordinate[]): RouteBo
     if (longitude > maxLng) maxLng = longitude;
   }
   return { minLat, maxLat, minLng, maxLng };
+}
+
+/** The degrees each axis of the box stands for; a route without extent still gets a little. */
+export function routeSpans(bounds: RouteBounds): { lngSpan: number; latSpan: number } {
+  return {
+    lngSpan: Math.max(bounds.maxLng - bounds.minLng, MIN_SPAN_DEGREES),
+    latSpan: Math.max(bounds.maxLat - bounds.minLat, MIN_SPAN_DEGREES),
+  };
 }
 
 /** Places a coordinate in a box of the given size: each axis stretched to the inner box, north up. */
@@ -46,29 +65,11 @@ export function coordinateToSvgPoint(
 ): SvgPoint {
   const innerWidth = Math.max(size.width - ROUTE_PREVIEW_INSET * 2, 1);
   const innerHeight = Math.max(size.height - ROUTE_PREVIEW_INSET * 2, 1);
-  const lngSpan = Math.max(bounds.maxLng - bounds.minLng, MIN_SPAN_DEGREES);
-  const latSpan = Math.max(bounds.maxLat - bounds.minLat, MIN_SPAN_DEGREES);
+  const { lngSpan, latSpan } = routeSpans(bounds);
   return {
     cx: ROUTE_PREVIEW_INSET + ((coordinate.longitude - bounds.minLng) / lngSpan) * innerWidth,
     cy: ROUTE_PREVIEW_INSET + ((bounds.maxLat - coordinate.latitude) / latSpan) * innerHeight,
   };
-}
-
-// Hundredths of a pixel are invisible and keep a long route's points text short.
-const roundToHundredth = (value: number) => Math.round(value * 100) / 100;
-
-/** The "x,y x,y ..." text of an SVG polyline through the projected coordinates. */
-export function projectPolylinePoints(
-  coordinates: readonly RouteCoordinate[],
-  bounds: RouteBounds,
-  size: { width: number; height: number },
-): string {
-  const parts = new Array<string>(coordinates.length);
-  for (let i = 0; i < coordinates.length; i++) {
-    const { cx, cy } = coordinateToSvgPoint(coordinates[i]!, bounds, size);
-    parts[i] = `${roundToHundredth(cx)},${roundToHundredth(cy)}`;
-  }
-  return parts.join(' ');
 }
 
 /** Folds an opacity below 1 into a "#RGB", "#RRGGBB(AA)" or "rgb(" colour; other colours pass. */

@@ -1,0 +1,33 @@
+// The recorded fixes the route benchmarks run on.
+import type { RoutePoint } from '@/services/routeGeometry';
+
+/**
+ * A 1 Hz run of about 3 m/s that wanders, with noisy accuracy and altitude and a stop every ~20 min;
+ * `lowAccuracyShare` of the fixes are off by 30 to 70 m (each drawn as dashed overlays).
+ */
+export function realisticFixes(count: number, lowAccuracyShare = 0.05): RoutePoint[] {
+  let seed = 42;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const points: RoutePoint[] = [];
+  let latitude = 9.03;
+  let longitude = 38.74;
+  let heading = 0;
+  let altitude = 2350;
+  let time = Date.UTC(2024, 2, 5, 6);
+  for (let i = 0; i < count; i++) {
+    points.push({
+      latitude,
+      longitude,
+      altitude,
+      accuracy: random() < lowAccuracyShare ? 30 + random() * 40 : 3 + random() * 12,
+      timestamp: time,
+    });
+    heading += (random() - 0.5) * 0.3;
+    const step = (2.5 + random()) / 111_195;
+    latitude += Math.cos(heading) * step;
+    longitude += (Math.sin(heading) * step) / Math.cos((latitude * Math.PI) / 180);
+    altitude += (random() - 0.5) * 0.6;
+    time += i % 1200 === 1199 ? 30_000 + random() * 60_000 : 1000;
+  }
+  return points;
+}

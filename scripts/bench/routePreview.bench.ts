@@ -1,0 +1,154 @@
+// The route preview's work for each new fix of a recording, at a short and at a very long route,
+// side by side: what the track tab's preview does when the list of fixes grows by one (the lines
+// to draw, the drawing kept from the fix before, its fit into the box and the two dots), against
+// placing the whole route again as a first drawing does. The insights that feed it are made
+// outside the timing; routeInsights times them.
+import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
+import {
+  drawRoute,
+  frameToBox,
+  type FramedLine,
+  type RouteDrawing,
+} from '@/components/workout/routeDrawing';
+import { coordinateToSvgPoint } from '@/components/workout/routeProjection';
+import {
+  toRouteCoordinates,
+  type RouteCoordinate,
+  type RoutePoint,
+} from '@/services/routeGeometry';
+import { buildWorkoutRouteInsights } from '@/services/routeInsights';
+
+import { realisticFixes } from './routeFixes';
+
+const SIZES = [1_000, 30_000];
+const FIXES_PER_RUN = 40;
+const RUNS = 7;
+const BOX = { width: 358, height: 200 };
+
+// What the track tab hands the preview once it holds `count` of the fixes.
+function previewInput(points: readonly RoutePoint[], count: number) {
+  const held = points.slice(0, count);
+  const seconds = (Number(held.at(-1)!.timestamp) - Number(held[0]!.timestamp)) / 1000;
+  const insights = buildWorkoutRouteInsights(held, seconds, count * 3, ROUTE_PACE_COLORS);
+  return { coordinates: toRouteCoordinates(held), segments: insights.routeSegments };
+}
+
+type PreviewInput = ReturnType<typeof previewInput>;
+
+// One fix's work in the preview; `kept` is the drawing of the fix before, or null for none.
+function drawFix(kept: RouteDrawing | null, { coordinates, segments }: PreviewInput) {
+  const drawing = drawRoute(kept, coordinates, segments, ROUTE_PACE_COLORS.average)!;
+  frameToBox(drawing, BOX);
+  coordinateToSvgPoint(coordinates[0]!, drawing.bounds, BOX);
+  coordinateToSvgPoint(coordinates.at(-1)!, drawing.bounds, BOX);
+  return drawing;
+}
+
+/** Median over runs of the mean time per fix, in microseconds, for the fixes after `size`. */
+function perFix(inputs: readonly PreviewInput[], start: RouteDrawing, keep: boolean): number {
+  const means: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let drawing = start;
+    let spent = 0n;
+    for (const input of inputs) {
+      const began = process.hrtime.bigint();
+      drawing = drawFix(keep ? drawing : null, input);
+      spent += process.hrtime.bigint() - began;
+    }
+    means.push(Number(spent) / 1000 / inputs.length);
+  }
+  means.sort((a, b) => a - b);
+  return means[Math.floor(means.length / 2)]!;
+}
+
+// Points the drawing placed for its last fix: a line kept as it was places none, a line that grew
+// in the same frame only its new points, any other line all of its points.
+function pointsPlaced(before: RouteDrawing, after: RouteDrawing): number {
+  const sameFrame = before.frame === after.frame;
+  const placed = (was: FramedLine | undefined, now: FramedLine) => {
+    if (was === now) return 0;
+    return sameFrame && was && now.first === was.first ? now.length - was.length : now.length;
+  };
+  const kept = new Map(before.lines.map((line) => [line.key, line]));
+  let count = placed(before.outline, after.outline);
+  for (const line of after.lines) count += placed(kept.get(line.key), line);
+  return count;
+}
+
+/** Points placed per fix over a whole recording's route line, from its first fix to `size`. */
+function placedOverRecording(points: readonly RoutePoint[]): { perFix: number; framings: number } {
+  const shown: RouteCoordinate[] = [];
+  let drawing: RouteDrawing | null = null;
+  let placed = 0;
+  let framings = 0;
+  for (const { latitude, longitude } of points) {
+    shown.push({ latitude, longitude });
+    const next: RouteDrawing = drawRoute(drawing, shown, [], ROUTE_PACE_COLORS.average)!;
+    if (!drawing || next.frame !== drawing.frame) framings += 1;
+    placed += drawing ? pointsPlaced(drawing, next) : next.outline.length;
+    drawing = next;
+  }
+  return { perFix: placed / points.length, framings };
+}
+
+// Open sky, where a fix is rarely off by more than 25 m, and a street canyon where one in twenty
+// is: each such fix adds two dashed overlay lines, which the preview checks at every fix.
+const SKIES = [
+  { name: 'open sky (0.2 % of fixes off by 30-70 m)', lowAccuracyShare: 0.002 },
+  { name: 'street canyon (5 % of fixes off by 30-70 m)', lowAccuracyShare: 0.05 },
+];
+
+export async function run(): Promise<void> {
+  console.log(
+    `preview work per new fix, µs (median of ${RUNS} runs of ${FIXES_PER_RUN} fixes; box ${BOX.width}×${BOX.height})`,
+  );
+  for (const sky of SKIES) measureSky(sky.name, sky.lowAccuracyShare);
+  for (const size of SIZES) {
+    const { perFix: placed, framings } = placedOverRecording(realisticFixes(size));
+    console.log(
+      `route line over a whole recording of ${size.toLocaleString('en-US')} fixes: ${placed.toFixed(2)} points placed per fix, the whole line placed ${framings} times`,
+    );
+  }
+}
+
+function measureSky(name: string, lowAccuracyShare: number): void {
+  const rows: { size: number; kept: number; whole: number; lines: number; placed: number }[] = [];
+  for (const size of SIZES) {
+    const points = realisticFixes(size + FIXES_PER_RUN, lowAccuracyShare);
+    const first = previewInput(points, size);
+    const inputs = Array.from({ length: FIXES_PER_RUN }, (_, i) =>
+      previewInput(points, size + i + 1),
+    );
+    const start = drawFix(null, first);
+    let placed = 0;
+    inputs.reduce((before, input) => {
+      const after = drawFix(before, input);
+      placed += pointsPlaced(before, after);
+      return after;
+    }, start);
+    rows.push({
+      size,
+      kept: perFix(inputs, start, true),
+      whole: perFix(inputs, start, false),
+      lines: first.segments.length,
+      placed: placed / inputs.length,
+    });
+  }
+  console.log(name);
+  console.log('    points  lines  points placed  kept drawing µs  whole route placed again µs');
+  for (const row of rows) {
+    console.log(
+      [
+        row.size.toLocaleString('en-US').padStart(10),
+        String(row.lines).padStart(5),
+        row.placed.toFixed(1).padStart(13),
+        row.kept.toFixed(1).padStart(15),
+        row.whole.toFixed(1).padStart(27),
+      ].join('  '),
+    );
+  }
+  const [short, long] = rows;
+  console.log(
+    `a fix at ${long!.size.toLocaleString('en-US')} points costs ${(long!.kept / short!.kept).toFixed(2)}× one at ${short!.size.toLocaleString('en-US')} (placing the whole route: ${(long!.whole / short!.whole).toFixed(1)}×); the rest of its cost is one check per coloured line`,
+  );
+}
