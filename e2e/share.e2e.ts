@@ -81,17 +81,23 @@ export const tests = [
     },
   ),
 
-  e2eTest(
-    'where the browser has no share sheet, the summary downloads its picture',
-    async ({ appUrl, newPage }) => {
-      const page = await newPage();
-      await signInWithPosition(page, appUrl);
+  // No share sheet at all, or one that refuses since the tap lies too far back (a slow capture).
+  ...[
+    ['has no share sheet', null],
+    [
+      'refuses the sheet after a slow capture',
+      `Object.defineProperty(navigator, 'canShare', { value: () => true });
+       Object.defineProperty(navigator, 'share', {
+         value: () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+       });`,
+    ],
+  ].map(([what, initScript]) =>
+    e2eTest(`where the browser ${what}, the summary downloads its picture`, async (context) => {
+      const page = await context.newPage();
+      if (initScript) await page.addInitScript(initScript);
+      await signInWithPosition(page, context.appUrl);
       await recordRun(page, { done: false });
       const dialogs = keepDialogs(page);
-      expectTrue(
-        await page.evaluate(() => typeof navigator.share !== 'function'),
-        'this browser has no Web Share',
-      );
 
       const download = page.waitForEvent('download');
       await page.getByTestId('review-share').click();
@@ -105,6 +111,6 @@ export const tests = [
         `a PNG is downloaded: ${picture.suggestedFilename()}, ${bytes.length} bytes`,
       );
       expectTrue(dialogs.length === 0, `no alert: ${JSON.stringify(dialogs)}`);
-    },
+    }),
   ),
 ];
