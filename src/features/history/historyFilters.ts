@@ -5,8 +5,8 @@ import type { WorkoutRow } from '@/database/workoutsRepository';
 import type { TranslateFn } from '@/i18n';
 
 import {
+  dayHeadingWriter,
   finiteOrZero,
-  formatDateLabel,
   getWorkoutTypeDisplay,
   longDateWriter,
 } from './historyFormats';
@@ -107,13 +107,14 @@ export function groupWorkoutsByDay(
 ): DayGroup[] {
   const groups: DayGroup[] = [];
   const byDate = new Map<string, DayGroup>();
+  const heading = dayHeadingWriter(locale, t, now);
   for (const workout of workouts) {
     const start = readStoredTime(workout.start_time);
     // An unreadable time has no local day; it is grouped under its raw text, apart from every day.
     const date = start ? toDayKey(start) : `?${workout.start_time}`;
     let group = byDate.get(date);
     if (!group) {
-      group = { date, label: formatDateLabel(workout.start_time, locale, t, now), workouts: [] };
+      group = { date, label: heading(workout.start_time), workouts: [] };
       byDate.set(date, group);
       groups.push(group);
     }

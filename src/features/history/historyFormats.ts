@@ -44,45 +44,66 @@ export function formatPace(secondsPerKm: number | null | undefined): string {
   return `${minutes}'${String(rest).padStart(2, '0')}"`;
 }
 
+// Making a formatter costs far more than using one, and a long history writes thousands of
+// times and headings at every redraw: each locale gets one formatter of each kind.
+const FORMATS = {
+  // The card's start time: two-digit hour and minute (en-US "03:05 PM").
+  time: { hour: '2-digit', minute: '2-digit' },
+  // A day heading: long weekday, short month and day, no year (en-US "Wednesday, Dec 16").
+  day: { weekday: 'long', month: 'short', day: 'numeric' },
+  // What the search reads: the day heading with the year (en-US "Thursday, Dec 17, 2026").
+  long: { weekday: 'long', month: 'short', day: 'numeric', year: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: string, kind: keyof typeof FORMATS): Intl.DateTimeFormat {
+  const key = `${kind} ${locale}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, FORMATS[kind]);
+    formatters.set(key, format);
+  }
+  return format;
+}
+
 /** The card's start time: the locale's two-digit hour and minute (en-US "03:05 PM"). */
 export function formatStartTime(startTime: string, locale: string): string {
   const date = readStoredTime(startTime);
-  if (!date) return '';
-  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+  return date ? formatterFor(locale, 'time').format(date) : '';
 }
-
-const LONG_DATE: Intl.DateTimeFormatOptions = {
-  weekday: 'long',
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-};
 
 /**
  * Writes start times as the date the search reads: long weekday, short month, day and year (en-US
- * "Thursday, Dec 17, 2026"); nothing for an unreadable time. The search runs on every keystroke
- * over the whole list, so it builds one formatter and writes every workout with it.
+ * "Thursday, Dec 17, 2026"); nothing for an unreadable time.
  */
 export function longDateWriter(locale: string): (startTime: string) => string {
-  const format = new Intl.DateTimeFormat(locale, LONG_DATE);
+  const format = formatterFor(locale, 'long');
   return (startTime) => {
     const date = readStoredTime(startTime);
     return date ? format.format(date) : '';
   };
 }
 
-/** A day heading: "Today", "Yesterday", else the locale's weekday, month and day without year. */
-export function formatDateLabel(
-  startTime: string,
+/**
+ * Writes day headings: "Today", "Yesterday", else the locale's weekday, month and day without year;
+ * an unreadable time heads its group with its raw text. Today is the day of `now`.
+ */
+export function dayHeadingWriter(
   locale: string,
   t: TranslateFn,
   now: Date = new Date(),
-): string {
-  const date = readStoredTime(startTime);
-  // An unreadable time has no day; its raw text is the most honest heading.
-  if (!date) return startTime;
-  const key = toDayKey(date);
-  if (key === toDayKey(now)) return t('common.today');
-  if (key === toDayKey(localMidnight(now, -1))) return t('common.yesterday');
-  return date.toLocaleDateString(locale, { weekday: 'long', month: 'short', day: 'numeric' });
+): (startTime: string) => string {
+  const today = toDayKey(now);
+  const yesterday = toDayKey(localMidnight(now, -1));
+  const format = formatterFor(locale, 'day');
+  return (startTime) => {
+    const date = readStoredTime(startTime);
+    // An unreadable time has no day; its raw text is the most honest heading.
+    if (!date) return startTime;
+    const key = toDayKey(date);
+    if (key === today) return t('common.today');
+    if (key === yesterday) return t('common.yesterday');
+    return format.format(date);
+  };
 }
