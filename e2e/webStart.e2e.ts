@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { e2eTest, expectTrue, recordRun, signInWithPosition } from './harness';
+import { DEMO_ATHLETE, RUN_START, e2eTest, expectTrue, recordRun } from './harness';
 
 const ETHIOPIC_FONT = /NotoSansEthiopic.*\.ttf(\?|$)/;
 
@@ -28,12 +28,19 @@ export const tests = [
       });
       const rendererScripts = watchRendererScripts(page);
 
+      // One page load throughout: a second load may fetch the font again by right.
+      await page.context().grantPermissions(['geolocation'], { origin: appUrl });
+      await page.context().setGeolocation(RUN_START);
       await page.goto(appUrl);
       await page.waitForFunction(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'አማርኛ'));
       // Ethiopic letters on screen: a face that waits for its first letter would fetch now.
       await page.getByTestId('auth-language-pill').click();
       await page.getByTestId('language-option-am').getByText('አማርኛ').waitFor();
-      await signInWithPosition(page, appUrl);
+      await page.getByTestId('auth-language-cancel').click();
+      await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
+      await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('home-screen').waitFor();
       await recordRun(page, { done: false });
       expectTrue(
         fontRequests.length === 1,
