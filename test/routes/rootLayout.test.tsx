@@ -48,7 +48,7 @@ describe('the root layout', () => {
     expect(fakeAppInstance.claims).toBe(1);
   });
 
-  it('in the browser asks for the tab and the stored sign-in as the bundle loads, before any render', async () => {
+  it('in the browser asks for the tab and the stored sign-in as the bundle loads and draws no waiting frame', async () => {
     seedStoredSignIn(makeUser());
     server.handle(() => ({ status: 200, body: [] }));
     fakeAppInstance.runAsTab(true);
@@ -56,9 +56,12 @@ describe('the root layout', () => {
     expect(fakeAppInstance.claims).toBe(1);
     // What the keystore held when the bundle loaded is what the gate restores.
     fakeSecureStorage.reset();
+    await realDelay(0);
     renderRouter(ROUTES_DIR, { initialUrl: '/' });
 
-    expect(await screen.findByTestId('home-screen')).toBeVisible();
+    // Both answers came in before the first render: no waiting frame is drawn for them.
+    expect(screen.queryByTestId('auth-gate-loading')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeVisible();
   });
 
   it.each([

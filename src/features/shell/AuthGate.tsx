@@ -6,6 +6,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { watchSignedInUser } from '@/stores/userSwitch';
 import { Colors } from '@/theme';
 
+import { restoreStoredSignIn } from './appStart';
 import { decideGateRoute } from './gateRules';
 import { resetStackTo } from './resetStack';
 import { useLanguageRetryLoop, useWorkoutRetryLoop } from './retryLoops';
@@ -25,9 +26,8 @@ export function AuthGate({ children }: { children: ReactNode }) {
   // Started before the stored sign-in is restored, so every later change of user is seen.
   useEffect(() => watchSignedInUser(), []);
 
-  useEffect(() => {
-    void useAuthStore.getState().loadStoredAuth();
-  }, []);
+  // Usually restored already as the bundle loaded (in the browser); otherwise now.
+  useEffect(() => restoreStoredSignIn(), []);
 
   // The last move sent, until the route settles where the gate has nothing to say.
   const sentMove = useRef<string | null>(null);

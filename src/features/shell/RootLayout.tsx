@@ -10,6 +10,7 @@ import { systemUi } from '@/platform/systemUi';
 import { Colors } from '@/theme';
 import { ETHIOPIC_WEB_FONT_FAMILY } from '@/theme/typography';
 
+import { claimAnsweredEarly } from './appStart';
 import { AuthGate } from './AuthGate';
 import { OtherTabNotice } from './OtherTabNotice';
 
@@ -36,7 +37,11 @@ type InstanceClaim = 'asking' | 'held' | 'elsewhere';
 
 // Only one copy may open the app's data; where just one can run, the app starts at once.
 function useInstanceClaim(): InstanceClaim {
-  const [claim, setClaim] = useState<InstanceClaim>(appInstance.canRunTwice ? 'asking' : 'held');
+  const [claim, setClaim] = useState<InstanceClaim>(() => {
+    if (!appInstance.canRunTwice) return 'held';
+    const early = claimAnsweredEarly();
+    return early === undefined ? 'asking' : early ? 'held' : 'elsewhere';
+  });
   useEffect(() => {
     if (!appInstance.canRunTwice) return;
     let mounted = true;
