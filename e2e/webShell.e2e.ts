@@ -110,12 +110,15 @@ export const tests = [
     });
     await page.goto(appUrl);
     await page.getByTestId('login-screen').waitFor();
+    // A family with no face yet passes `document.fonts.check`; ask for the loaded face itself.
+    const ethiopicLoaded = `[...document.fonts].some(
+      (face) => face.family === 'Noto Sans Ethiopic' && face.status === 'loaded')`;
     expectTrue(
-      !(await page.evaluate(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'አማርኛ'))),
+      !(await page.evaluate(ethiopicLoaded)),
       'the font was still on its way while the sign-in screen showed',
     );
     release();
-    await page.waitForFunction(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'አማርኛ'));
+    await page.waitForFunction(ethiopicLoaded);
   }),
 
   e2eTest('a second tab says KAVREL is open in another tab and touches nothing', async (ctx) => {

@@ -32,7 +32,9 @@ export const tests = [
       await page.context().grantPermissions(['geolocation'], { origin: appUrl });
       await page.context().setGeolocation(RUN_START);
       await page.goto(appUrl);
-      await page.waitForFunction(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'አማርኛ'));
+      await page.waitForFunction(
+        `[...document.fonts].some((face) => face.family === 'Noto Sans Ethiopic' && face.status === 'loaded')`,
+      );
       // Ethiopic letters on screen: a face that waits for its first letter would fetch now.
       await page.getByTestId('auth-language-pill').click();
       await page.getByTestId('language-option-am').getByText('አማርኛ').waitFor();
