@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders as render } from '@test/render';
 
 import { ScreenHeader } from './ScreenHeader';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 
 import { IconSymbol } from './IconSymbol';
@@ -24,6 +25,7 @@ export function ScreenHeader({
   onRightPress,
   accentColor,
 }: ScreenHeaderProps) {
+  const { t } = useI18n();
   return (
     <View style={styles.container}>
       <View style={styles.row}>
@@ -31,6 +33,7 @@ export function ScreenHeader({
           <Pressable
             testID="screen-header-back"
             accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
             onPress={onBack}
             style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
           >

@@ -112,7 +112,7 @@ export function AuthPasswordField({
       {...props}
       icon="lock.fill"
       autoCapitalize="none"
-      autoComplete={isNew ? 'new-password' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
     />
   );

@@ -66,6 +66,7 @@ export function CoachAthletesScreen() {
           <Pressable
             testID="athletes-refresh"
             accessibilityRole="button"
+            accessibilityLabel={t('common.refresh')}
             onPress={() => void controller.loadAthletes(false)}
             style={styles.refresh}
           >
@@ -100,6 +101,7 @@ export function CoachAthletesScreen() {
       <Pressable
         testID="athletes-assistant"
         accessibilityRole="button"
+        accessibilityLabel={t('common.askAi')}
         onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
         style={[styles.assistant, { bottom: insets.bottom + 20 }]}
       >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
+import { useI18n } from '@/i18n';
 import { Colors } from '@/theme';
 
 const palette = Colors.dark;
@@ -31,11 +32,13 @@ export function HealthHeader({
   icons = [],
   right,
 }: HealthHeaderProps) {
+  const { t } = useI18n();
   return (
     <View style={styles.row}>
       <Pressable
         testID="screen-header-back"
         accessibilityRole="button"
+        accessibilityLabel={t(backIcon === 'xmark' ? 'common.close' : 'common.back')}
         onPress={onBack}
         hitSlop={8}
         style={styles.slot}

@@ -99,6 +99,7 @@ export function HistoryScreen() {
         <Pressable
           testID="history-chat-button"
           accessibilityRole="button"
+          accessibilityLabel={t('common.askAi')}
           onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
           style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
         >

@@ -79,17 +79,31 @@ export function HomeDayCard(props: HomeDayCardProps) {
         style={styles.cornerTopRight}
       />
       <View style={styles.dayRow}>
-        <Pressable testID="home-day-previous" hitSlop={8} onPress={onPrevious}>
+        <Pressable
+          testID="home-day-previous"
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.previousDay')}
+          hitSlop={8}
+          onPress={onPrevious}
+        >
           <IconSymbol name="chevron.left" size={26} color={palette.text} />
         </Pressable>
         <Text testID="home-day-label" style={[type.screenTitle, styles.dayLabel]}>
           {label}
         </Text>
-        <Pressable testID="home-day-picker-open" hitSlop={8} onPress={onOpenPicker}>
+        <Pressable
+          testID="home-day-picker-open"
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.chooseDay')}
+          hitSlop={8}
+          onPress={onOpenPicker}
+        >
           <IconSymbol name="calendar" size={22} color={palette.textSecondary} />
         </Pressable>
         <Pressable
           testID="home-day-next"
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.nextDay')}
           hitSlop={8}
           disabled={isToday}
           accessibilityState={{ disabled: isToday }}

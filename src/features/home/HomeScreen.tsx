@@ -48,6 +48,7 @@ export function HomeScreen() {
         <Pressable
           testID="home-wearables"
           accessibilityRole="button"
+          accessibilityLabel={t('wearables.settingsEntry')}
           style={styles.roundButton}
           onPress={() => router.push('/activity/wearables')}
         >
@@ -57,6 +58,7 @@ export function HomeScreen() {
         <Pressable
           testID="home-chat"
           accessibilityRole="button"
+          accessibilityLabel={t('common.askAi')}
           style={styles.roundButton}
           onPress={() => router.push(GENERAL_ASSISTANT_ROUTE)}
         >
@@ -83,6 +85,7 @@ export function HomeScreen() {
       <Pressable
         testID="home-log-open"
         accessibilityRole="button"
+        accessibilityLabel={t('dashboard.logTitle')}
         style={styles.fab}
         onPress={() => setLogSheetOpen(true)}
       >

@@ -23,13 +23,30 @@ function Sheet({ visible, title, onClose, closeLabel, testID, children }: SheetP
   const { language } = useI18n();
   const type = getTypography(language);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose} />
+        {/* A tap beside the sheet closes it; for the keyboard and screen readers the close button does. */}
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={onClose}
+          tabIndex={-1}
+        />
         <View testID={testID} style={styles.sheet}>
           <Text style={[type.sectionTitle, styles.title]}>{title}</Text>
           {children}
-          <Pressable testID={`${testID}-close`} style={styles.closeButton} onPress={onClose}>
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            style={styles.closeButton}
+            onPress={onClose}
+          >
             <Text style={[type.bodyStrong, styles.closeText]}>{closeLabel}</Text>
           </Pressable>
         </View>
@@ -105,6 +122,7 @@ export function LogSheet({ visible, onClose, onPick }: LogSheetProps) {
         <Pressable
           key={row.key}
           testID={`home-log-${row.key}`}
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => onPick(row.route)}
         >

@@ -120,6 +120,7 @@ export function AppFeedbackScreen() {
                 key={star}
                 testID={`app-feedback-star-${star}`}
                 accessibilityRole="button"
+                accessibilityLabel={t('feedback.starRating', { count: star })}
                 accessibilityState={{ selected: star <= rating }}
                 hitSlop={6}
                 onPress={() => setRating(star)}

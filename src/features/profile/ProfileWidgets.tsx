@@ -42,6 +42,7 @@ export function SettingItem(props: SettingItemProps) {
       {hasSwitch ? (
         <Switch
           testID={`${testID}-switch`}
+          accessibilityLabel={label}
           value={switchValue}
           onValueChange={onSwitchChange}
           trackColor={{ false: palette.border, true: palette.accentTeal }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { IconSymbol } from '@/components/IconSymbol';
 import { MapMetricChip } from '@/components/workout/MapMetricChip';
 import { SafeMapView } from '@/components/workout/SafeMapView';
+import { useI18n } from '@/i18n';
 import type { RouteCoordinate } from '@/services/routeGeometry';
 import type { RouteSegment } from '@/services/routeInsights';
 import { Colors } from '@/theme';
@@ -30,6 +31,7 @@ export function ReviewRouteCard({
   style,
   testID,
 }: ReviewRouteCardProps) {
+  const { t } = useI18n();
   return (
     <SafeMapView
       style={style}
@@ -55,6 +57,7 @@ export function ReviewRouteCard({
             <Pressable
               testID={`${testID}-expand`}
               accessibilityRole="button"
+              accessibilityLabel={t('common.fullRoute')}
               onPress={onOpenFullScreen}
               style={styles.roundButton}
             >
@@ -65,6 +68,7 @@ export function ReviewRouteCard({
           <Pressable
             testID={`${testID}-locate`}
             accessibilityRole="button"
+            accessibilityLabel={t('common.centreRoute')}
             style={styles.roundButton}
           >
             <IconSymbol name="location.fill" size={18} color={palette.text} />

@@ -16,16 +16,19 @@ const palette = Colors.dark;
 export function ReviewRoundButton({
   testID,
   icon,
+  label,
   onPress,
 }: {
   testID: string;
   icon: string;
+  label: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
     >

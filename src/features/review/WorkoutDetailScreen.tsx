@@ -119,10 +119,16 @@ export function WorkoutDetailScreen() {
 
 // The loading and not-found views: only the close button above a centred body.
 function BareFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const { t } = useI18n();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="workout-detail-screen">
       <View style={styles.topBar}>
-        <ReviewRoundButton testID="workout-detail-close" icon="xmark" onPress={onClose} />
+        <ReviewRoundButton
+          testID="workout-detail-close"
+          icon="xmark"
+          label={t('common.close')}
+          onPress={onClose}
+        />
       </View>
       <View style={styles.centre}>{children}</View>
     </SafeAreaView>

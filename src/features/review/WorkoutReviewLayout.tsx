@@ -146,8 +146,18 @@ export function WorkoutReviewLayout({
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       <View style={styles.topBar}>
-        <ReviewRoundButton testID="review-close" icon="xmark" onPress={onClose} />
-        <ReviewRoundButton testID="review-share" icon="square.and.arrow.up" onPress={handleShare} />
+        <ReviewRoundButton
+          testID="review-close"
+          icon="xmark"
+          label={t('common.close')}
+          onPress={onClose}
+        />
+        <ReviewRoundButton
+          testID="review-share"
+          icon="square.and.arrow.up"
+          label={t('common.share')}
+          onPress={handleShare}
+        />
       </View>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
@@ -215,6 +225,7 @@ export function WorkoutReviewLayout({
               <ReviewRoundButton
                 testID="review-fullscreen-close"
                 icon="xmark"
+                label={t('common.close')}
                 onPress={() => setFullScreenOpen(false)}
               />
             </View>

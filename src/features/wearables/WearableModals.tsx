@@ -24,13 +24,21 @@ export function WearablePickerSheet(props: WearablePickerSheetProps) {
   const { t } = useI18n();
   const { type } = props;
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={t('wearables.selectDeviceTitle')}
+    >
       <View style={styles.backdrop} testID="wearables-picker">
-        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} />
+        {/* A tap beside the sheet closes it; for the keyboard and screen readers the close button does. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} tabIndex={-1} />
         <View style={styles.sheet}>
           <Pressable
             testID="wearables-picker-close"
             accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
             onPress={props.onClose}
             style={styles.close}
           >
@@ -95,7 +103,13 @@ export function PairingCodeDialog(props: PairingCodeDialogProps) {
   const { t } = useI18n();
   const { type } = props;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={t('wearables.pairingCodeTitle')}
+    >
       <View style={[styles.backdrop, styles.centred]} testID="wearables-pairing-dialog">
         <View style={styles.dialog}>
           <Text style={[type.sectionTitle, styles.rowName]}>{t('wearables.pairingCodeTitle')}</Text>

@@ -124,6 +124,7 @@ export function WearablesScreen() {
         <Pressable
           testID="wearables-back"
           accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
           onPress={() => router.back()}
           style={styles.back}
         >

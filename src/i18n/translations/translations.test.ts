@@ -83,15 +83,15 @@ const ENGLISH_ONLY_KEYS = [
 
 describe('key sets', () => {
   it.each([
-    ['common', 60, 60],
+    ['common', 63, 63],
     ['tabs', 6, 6],
     ['auth', 32, 32],
     ['chat', 27, 0],
     ['profile', 91, 57],
-    ['feedback', 23, 23],
+    ['feedback', 24, 24],
     ['wearables', 60, 42],
     ['history', 11, 11],
-    ['dashboard', 28, 28],
+    ['dashboard', 31, 31],
     ['workout', 21, 21],
     ['coachCommon', 37, 37],
     ['coachDashboard', 47, 47],

@@ -75,6 +75,7 @@ export const amAccount: Pick<SubsetOfKeys<EnglishTable>, 'profile' | 'feedback' 
     feedbackTitle: 'አስተያየት ይላኩ',
     feedbackBody: 'ምን በደንብ እንደሚሰራ፣ ምን ግራ እንደሚያጋባ ወይም ምን መቀየር እንዳለበት ይንገሩን።',
     ratingLabel: 'የእርስዎ ደረጃ',
+    starRating: 'ከ5 ኮከቦች {{count}}',
     messageLabel: 'የእርስዎ አስተያየት',
     messagePlaceholder: 'አስተያየትዎን እዚህ ይጻፉ...',
     contextTitle: 'ተጨማሪ መረጃ',

@@ -48,6 +48,9 @@ export const amActivity: Pick<SubsetOfKeys<EnglishTable>, ActivitySections> = {
     getStarted: 'ይጀምሩ',
     tapToSetUp: 'ለማዋቀር ይንኩ',
     logTitle: 'መዝግብ',
+    previousDay: 'ያለፈው ቀን',
+    nextDay: 'የሚቀጥለው ቀን',
+    chooseDay: 'ቀን ይምረጡ',
   },
   workout: {
     chatLabel: 'የልምምድ ውይይት',

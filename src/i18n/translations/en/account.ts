@@ -106,6 +106,7 @@ export const enAccount = {
     feedbackTitle: 'Send Feedback',
     feedbackBody: 'Tell us what is working, what is confusing, or what should change.',
     ratingLabel: 'Your rating',
+    starRating: '{{count}} of 5 stars',
     messageLabel: 'Your feedback',
     messagePlaceholder: 'Write your feedback here...',
     contextTitle: 'Context',

@@ -42,6 +42,9 @@ export const enActivity = {
     getStarted: 'Get started',
     tapToSetUp: 'Tap to set up',
     logTitle: 'Log',
+    previousDay: 'Previous day',
+    nextDay: 'Next day',
+    chooseDay: 'Choose a day',
   },
   workout: {
     chatLabel: 'Workout chat',

@@ -112,6 +112,7 @@ export const omAccount: SameKeys<typeof enAccount> = {
     feedbackTitle: 'Yaada Ergi',
     feedbackBody: 'Waan hojjetu, waan nama burjaajessu fi waan jijjiiramuu qabu nutti himi.',
     ratingLabel: 'Madaallii kee',
+    starRating: 'Urjii 5 keessaa {{count}}',
     messageLabel: 'Yaada kee',
     messagePlaceholder: 'Yaada kee asitti barreessi...',
     contextTitle: 'Odeeffannoo',

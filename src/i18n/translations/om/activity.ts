@@ -45,6 +45,9 @@ export const omActivity: SameKeys<typeof enActivity> = {
     getStarted: 'Jalqabi',
     tapToSetUp: 'Qopheessuuf tuqi',
     logTitle: 'Galmeessi',
+    previousDay: 'Guyyaa darbe',
+    nextDay: 'Guyyaa itti aanu',
+    chooseDay: 'Guyyaa filadhu',
   },
   workout: {
     chatLabel: 'Haasaa leenjii',
