@@ -20,6 +20,13 @@ export const SPEED_CEILINGS_MPS: Readonly<Record<WorkoutType, number>> = {
  */
 export const FIXES_TO_MOVE_ON = 3;
 
+/**
+ * The longest time between two fixes, in seconds, that counts as time to move in. A fix carries the
+ * positioning service's own time, and a wrong one (a year ahead) would make any jump look slow;
+ * beyond this gap, a pause or a lost signal, a far position must show itself by fixes that agree.
+ */
+export const MAX_CREDITED_GAP_SECONDS = 600;
+
 /** The ceiling of a workout type; a type outside the table counts as a run, as it shows. */
 export function speedCeilingOf(workoutType: string | null | undefined): number {
   return workoutType && Object.hasOwn(SPEED_CEILINGS_MPS, workoutType)
@@ -61,7 +68,8 @@ function isReachable(from: LocationPoint, to: LocationPoint, ceilingMps: number)
   const seconds = (to.timestamp - from.timestamp) / 1000;
   if (!(seconds > 0)) return false;
   const meters = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
-  return meters - (from.accuracy ?? 0) - (to.accuracy ?? 0) <= ceilingMps * seconds;
+  const credited = Math.min(seconds, MAX_CREDITED_GAP_SECONDS);
+  return meters - (from.accuracy ?? 0) - (to.accuracy ?? 0) <= ceilingMps * credited;
 }
 
 /**
