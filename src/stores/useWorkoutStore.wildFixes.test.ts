@@ -41,6 +41,7 @@ const runFix = (seconds: number) =>
 const RUN = Array.from({ length: 168 }, (_, k) => runFix(Math.min(2 * k, 1000 / SPEED)));
 // The fix that once made such a run 8,809 km long: (0, 0), claiming 10 m accuracy.
 const wild = (timestamp: number) => reading(0, 0, timestamp, { accuracy: 10 });
+const wildAt = (seconds: number) => wild(T0 + seconds * 1000);
 
 beforeEach(() => {
   fakeClockOnly(T0);
@@ -57,6 +58,7 @@ it.each([
     'a wild fix stamped a year ahead mid-run',
     [...RUN.slice(0, 51), wild(T0 + YEAR_MS), ...RUN.slice(51)],
   ],
+  ['two wild first fixes', [wildAt(0), wildAt(1), ...RUN.slice(1)]],
 ])('%s: shown, stored and restored within 1 %% of 1 km', async (_, fixes) => {
   await store().startWorkout('run');
   const id = store().activeWorkout!.id;

@@ -101,13 +101,23 @@ export function addFixToTrack(
   const held =
     lastHeld && isReachable(lastHeld, fix, rule.ceilingMps) ? track.held.concat([fix]) : [fix];
   if (held.length < FIXES_TO_MOVE_ON) return { track: { ...track, held }, joined: [], left: [] };
-  // A lone fix that no later fix ever agreed with was the wild one: it leaves the route too.
-  const left = track.points.length === 1 ? track.points : [];
-  const kept = left.length > 0 ? held : track.points.concat(held);
+  // A track of no more fixes than now agree elsewhere (the first fixes of a recording, wild ones)
+  // had no more to show for itself than they do: it leaves, the route too, and they start afresh.
+  if (track.points.length <= FIXES_TO_MOVE_ON) {
+    return {
+      track: { points: held, distance: sumDistance(held), held: [] },
+      joined: held,
+      left: track.points,
+    };
+  }
   return {
-    track: { points: kept, distance: track.distance + sumDistance(held), held: [] },
+    track: {
+      points: track.points.concat(held),
+      distance: track.distance + sumDistance(held),
+      held: [],
+    },
     joined: held,
-    left,
+    left: [],
   };
 }
 
