@@ -119,6 +119,8 @@ describe('a renewal that fails for a reason other than the refresh token', () =>
   it.each([
     ['the service answers 503', { status: 503 }],
     ['the connection drops', { drop: 'before' as const }],
+    // The service has already replaced the refresh token the app still holds.
+    ['the answer is lost after the renewal', { drop: 'after' as const }],
   ])('keeps the sign-in when %s, and the next call renews', async (_, failure) => {
     const athlete = await signInApp(DEMO_ATHLETE);
     service().service.expireAccessTokens(DEMO_ATHLETE.email);
