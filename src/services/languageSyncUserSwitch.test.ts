@@ -1,3 +1,4 @@
+import { untilTrue } from '@test/clock';
 import { fakeSecureStorage } from '@test/fakes';
 import { DEMO_ATHLETE, runStandInService } from '@test/routes/standIn';
 import {
@@ -38,6 +39,10 @@ async function changesOfA(languages: LanguageCode[]) {
     a = { ...a, language };
     if (saves.length === 1) await untilKnobsTaken(standIn.current);
   }
+  // A signs out a moment later, once the last change is on the device and waits for its turn; one
+  // turn of the event loop lets that change's remaining steps run up to the queue.
+  await untilTrue(() => useAuthStore.getState().user?.language === languages.at(-1), 'the change');
+  await new Promise((resolve) => setImmediate(resolve));
   await useAuthStore.getState().logout();
   return { aTokens, a, saves, release };
 }
