@@ -1,5 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 
+import { untilTrue } from '@test/clock';
 import { fakeBuildConfig, fakeLog, fakeSecureStorage } from '@test/fakes';
 import type { TestReply } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -23,16 +24,44 @@ const server = runScriptedServer();
 
 beforeEach(() => useAuthStore.getState().setAuth(USER, 'old-access', 'old-refresh'));
 
-/** Answers the refresh with `refreshReply` and every other path with 401 unless it carries the new token. */
-function serveExpiredToken(refreshReply: TestReply) {
-  server.handle(({ path, headers }) => {
-    if (path === '/auth/refresh') return { delayMs: 100, ...refreshReply };
+/**
+ * Answers the refresh with `refreshReply` once `released` settles, and every other path with 401
+ * unless it carries the new token.
+ */
+function serveExpiredToken(refreshReply: TestReply, released: Promise<void> = Promise.resolve()) {
+  server.handle(async ({ path, headers }) => {
+    if (path === '/auth/refresh') return released.then(() => refreshReply);
     if (headers.authorization === 'Bearer new-access') return { body: { path } };
     return { status: 401, body: { detail: 'Token expired' } };
   });
 }
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+
+/**
+ * Sends `call` for each path at once, with the renewal held until every 401 has reached the app,
+ * so that all of them meet the one renewal in flight; gives the calls' outcomes.
+ */
+async function callDuringOneRenewal<T>(
+  paths: string[],
+  call: (path: string) => Promise<T>,
+  refreshReply: TestReply,
+): Promise<T[]> {
+  let release = () => {};
+  serveExpiredToken(refreshReply, new Promise((resolve) => (release = resolve)));
+  const calls = Promise.all(paths.map(call));
+  await untilTrue(
+    () =>
+      paths.every((path) => requestsTo(path).length === 1) &&
+      requestsTo('/auth/refresh').length > 0,
+    'the first requests and the renewal at the server',
+  );
+  // Their 401s were written before this round trip, so the app has read them all by its end.
+  await server.caughtUp();
+  release();
+  return calls;
+}
+
 const rejectionOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -43,10 +72,10 @@ const rejectionOf = (promise: Promise<unknown>) =>
 
 describe('the 401 step', () => {
   it('renews once for concurrent 401s and repeats each request once with the new token', async () => {
-    serveExpiredToken({ body: NEW_PAIR });
-
     const paths = ['/a', '/b', '/c'];
-    const results = await Promise.all(paths.map((p) => apiClient.get(p).then((r) => r.data)));
+    const results = await callDuringOneRenewal(paths, (p) => apiClient.get(p).then((r) => r.data), {
+      body: NEW_PAIR,
+    });
 
     expect(results).toEqual(paths.map((path) => ({ path })));
     const refreshes = requestsTo('/auth/refresh');
@@ -74,10 +103,10 @@ describe('the 401 step', () => {
   ])(
     'fails every waiting request with the renewal error and signs out when the renewal is %s',
     async (_, refreshReply) => {
-      serveExpiredToken(refreshReply);
-
-      const errors = await Promise.all(
-        ['/a', '/b', '/c'].map((p) => rejectionOf(apiClient.get(p))),
+      const errors = await callDuringOneRenewal(
+        ['/a', '/b', '/c'],
+        (p) => rejectionOf(apiClient.get(p)),
+        refreshReply,
       );
 
       expect(requestsTo('/auth/refresh')).toHaveLength(1);
@@ -98,10 +127,10 @@ describe('the 401 step', () => {
   ])(
     'fails each waiting request with its own 401 and keeps the sign-in when the renewal is %s',
     async (_, refreshReply) => {
-      serveExpiredToken(refreshReply);
-
-      const errors = await Promise.all(
-        ['/a', '/b', '/c'].map((p) => rejectionOf(apiClient.get(p))),
+      const errors = await callDuringOneRenewal(
+        ['/a', '/b', '/c'],
+        (p) => rejectionOf(apiClient.get(p)),
+        refreshReply,
       );
 
       expect(requestsTo('/auth/refresh')).toHaveLength(1);

@@ -3,6 +3,7 @@
 // leave the screen, the stored row, the stored route and a restore with the same true distance.
 import { fakeClockOnly, untilTrue } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeSqlite, reading } from '@test/fakes';
+import { holdFirstAnswer } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
 import { insertWorkoutRow, syncAnswer } from '@test/workoutRows';
 
@@ -60,10 +61,12 @@ const settleWrites = () => new Promise((resolve) => setImmediate(resolve));
 const deliverBatch = (locations: LocationReading[]) =>
   fakeBackgroundTasks.run(BACKGROUND_LOCATION_TASK, { error: null, data: { locations } });
 
-/** Answers every upload with a server id, after `delayMs`. */
-function serveUploads(delayMs = 0) {
-  server.handle((request) => ({ delayMs, body: syncAnswer(request) }));
-}
+const uploadAnswer = (request: { body: unknown }) => ({ body: syncAnswer(request) });
+/** Answers every upload with a server id. */
+const serveUploads = () => server.handle(uploadAnswer);
+/** Answers uploads with a server id, the first one only once the returned function is called. */
+const holdFirstUpload = () => holdFirstAnswer(server, uploadAnswer);
+const untilUploadArrived = () => untilTrue(() => server.requests.length === 1, 'the first upload');
 
 /** A new run of the app: an empty store and a new connection to the same file. */
 function restartApp() {
@@ -240,25 +243,30 @@ describe('a fix that implies an impossible speed', () => {
   });
 });
 
-/** A pending upload from an earlier run, answered after `delayMs`: a restore waits on it. */
-async function seedSlowPendingUpload(delayMs: number) {
+/**
+ * A pending upload from an earlier run, answered once the returned function is called: a restore
+ * waits on it.
+ */
+async function seedHeldPendingUpload(): Promise<() => void> {
   await insertWorkoutRow({
     user_id: ATHLETE.id,
     start_time: '2026-03-04T08:00:00.000Z',
     status: 'SYNC_PENDING',
   });
-  serveUploads(delayMs);
+  return holdFirstUpload();
 }
 
 describe('a restore that ends while the store holds a recording', () => {
   it('leaves the recording started meanwhile as it is', async () => {
-    await seedSlowPendingUpload(200);
+    const release = await seedHeldPendingUpload();
     const restore = store().loadActiveWorkout();
+    await untilUploadArrived();
     await store().startWorkout('run');
     for (const seconds of [2, 4]) await store().addLocationPoint(toLocationPoint(atTime(seconds)));
     store().updateElapsedTime(40);
     const recording = store();
 
+    release();
     await restore;
 
     expect(store()).toMatchObject({
@@ -300,16 +308,18 @@ describe('a recording adopted by a background fix after a restart', () => {
     }
     await settleWrites();
     // An upload left over from an earlier run keeps the restore waiting on a slow service.
-    await seedSlowPendingUpload(300);
+    const release = await seedHeldPendingUpload();
     restartApp();
 
     const restore = store().loadActiveWorkout();
+    await untilUploadArrived();
     // Three fixes in one batch after the relaunch: 110, 120 and 130 m.
     await deliverBatch([110, 120, 130].map((m) => atTime(m / SPEED)));
     expect(store().locationPoints).toHaveLength(14);
     expect(store().totalDistance).toBeCloseTo(130, 6);
     await settleWrites();
     await store().stopWorkout();
+    release();
     await restore;
 
     expect(rowOf(id).distance_meters).toBeCloseTo(130, 6);
@@ -346,14 +356,16 @@ describe('a recording taken back after the app was killed during a screen-off ru
 
 describe('a finished workout whose upload the app did not live to end', () => {
   it('is left alone while its upload runs, and goes out with the next pass of a later run', async () => {
-    serveUploads(300);
+    const release = holdFirstUpload();
     await store().startWorkout('run');
     const live = store().activeWorkout!.id;
     await store().addLocationPoint(toLocationPoint(atTime(1)));
     const stop = store().stopWorkout();
-    await untilTrue(() => server.requests.length === 1, 'the upload of the stop');
+    await untilUploadArrived();
+    // A pass that sent the row again would have waited for that upload's answer.
     await store().retryPendingSync();
     expect(server.requests).toHaveLength(1);
+    release();
     await stop;
     expect(rowOf(live).status).toBe('SYNCED');
 

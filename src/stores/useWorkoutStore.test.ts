@@ -1,6 +1,6 @@
-import { fakeClockOnly } from '@test/clock';
+import { fakeClockOnly, untilTrue } from '@test/clock';
 import { fakeBackgroundTasks, fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
-import type { RecordedRequest } from '@test/httpServer';
+import { holdFirstAnswer, type RecordedRequest, type TestHandler } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
 import { syncAnswer } from '@test/workoutRows';
 
@@ -36,15 +36,17 @@ const syncRequests = () => server.requests.filter((r) => r.path === '/workouts/s
 const sentId = (request: RecordedRequest) =>
   (request.body as { sessions: { external_id: string }[] }).sessions[0]!.external_id;
 
-/** Answers an upload with a server id for the sent workout, after `delayMs`. */
-function serveUploads({ failFor = [] as string[], delayMs = 0, tick = 0 } = {}) {
-  server.handle((request) => {
-    const id = sentId(request);
+/** Answers an upload with a server id for the sent workout, or 503 for those in `failFor`. */
+function uploads({ failFor = [] as string[], tick = 0 } = {}): TestHandler {
+  return (request) => {
     if (tick) jest.setSystemTime(Date.now() + tick);
-    if (failFor.includes(id)) return { status: 503, body: { detail: 'Unavailable' }, delayMs };
-    return { body: syncAnswer(request), delayMs };
-  });
+    if (failFor.includes(sentId(request))) return { status: 503, body: { detail: 'Unavailable' } };
+    return { body: syncAnswer(request) };
+  };
 }
+const serveUploads = (options?: Parameters<typeof uploads>[0]) => server.handle(uploads(options));
+const untilUploadsArrived = (count: number) =>
+  untilTrue(() => syncRequests().length === count, `${count} upload(s) at the service`);
 
 const raw = () => fakeSqlite.file(DATABASE_NAME);
 const rowOf = (id: number) =>
@@ -239,11 +241,15 @@ describe('stopWorkout', () => {
   });
 
   it('ends two overlapping stops in one completion and one upload', async () => {
-    serveUploads({ delayMs: 50 });
+    const release = holdFirstAnswer(server, uploads());
     await store().startWorkout();
     const id = store().activeWorkout!.id;
 
-    await Promise.all([store().stopWorkout(), store().stopWorkout()]);
+    const first = store().stopWorkout();
+    await untilUploadsArrived(1);
+    const second = store().stopWorkout();
+    release();
+    await Promise.all([first, second]);
 
     expect(syncRequests()).toHaveLength(1);
     expect(rowOf(id).status).toBe('SYNCED');
@@ -302,11 +308,17 @@ describe('retryPendingSync', () => {
     const first = await seedWorkout('2026-03-05T08:00:00.000Z', 'SYNC_PENDING');
     const second = await seedWorkout('2026-03-04T08:00:00.000Z', 'SYNC_PENDING');
     const third = await seedWorkout('2026-03-03T08:00:00.000Z', 'SYNC_PENDING');
-    serveUploads({ failFor: [String(second)], delayMs: 20, tick: 1_000 });
+    const release = holdFirstAnswer(server, uploads({ failFor: [String(second)], tick: 1_000 }));
 
     const pass = store().retryPendingSync();
-    await store().retryPendingSync();
+    await untilUploadsArrived(1);
+    let returned = false;
+    void store()
+      .retryPendingSync()
+      .then(() => (returned = true));
+    await untilTrue(() => returned, 'a second retry to return while the pass runs');
     expect(store().isSyncingPending).toBe(true);
+    release();
     await pass;
 
     expect(syncRequests().map(sentId)).toEqual([first, second, third].map(String));

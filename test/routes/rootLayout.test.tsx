@@ -1,11 +1,11 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { setTimeout as realDelay } from 'node:timers/promises';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { LANGUAGE_KEY } from '@/config/storageKeys';
 import { am } from '@/i18n/translations/am';
 import { en } from '@/i18n/translations/en';
 import { startAppAnswers } from '@/features/shell/appStart';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { Colors } from '@/theme';
 import {
   fakeAppInstance,
@@ -20,15 +20,6 @@ import { runScriptedServer } from './standIn';
 
 beforeEach(forgetLastRoute);
 const server = runScriptedServer();
-
-// The router's test renderer runs on fake timers: let real I/O happen, then run a minute of timers
-// (the retry loops' period).
-const settle = () =>
-  act(async () => {
-    await realDelay(300);
-    jest.advanceTimersByTime(61_000);
-    await realDelay(100);
-  });
 
 describe('the root layout', () => {
   it('on a phone starts the app without asking for the instance, on the dark system background', async () => {
@@ -56,12 +47,15 @@ describe('the root layout', () => {
     expect(fakeAppInstance.claims).toBe(1);
     // What the keystore held when the bundle loaded is what the gate restores.
     fakeSecureStorage.reset();
-    await realDelay(0);
+    // The sign-in is restored only after the claim came in: both answers are in once it is.
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     renderRouter(ROUTES_DIR, { initialUrl: '/' });
 
     // Both answers came in before the first render: no waiting frame is drawn for them.
     expect(screen.queryByTestId('auth-gate-loading')).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeVisible();
+    // The home's first load retries the uploads and restores a recording; it ends with this join.
+    await act(() => useWorkoutStore.getState().loadActiveWorkout());
   });
 
   it.each([
@@ -79,7 +73,15 @@ describe('the root layout', () => {
 
       expect(await screen.findByText(texts.openInAnotherTabTitle)).toBeVisible();
       expect(screen.getByText(texts.openInAnotherTabBody)).toBeVisible();
-      await settle();
+      // The layout asks for the tab itself as well; once that answer is in, the gate, under which
+      // everything reads the sign-in, the database or the service, can no longer mount.
+      await waitFor(() => expect(fakeAppInstance.claims).toBe(2));
+      // The router's test renderer runs on fake timers: a minute of them is the retry loops'
+      // period. A request started by then has reached the server by the end of a round trip.
+      await act(async () => {
+        jest.advanceTimersByTime(61_000);
+        await server.caughtUp();
+      });
       expect(useAuthStore.getState()).toMatchObject({ isLoading: true, user: null });
       expect(screen.queryByTestId('auth-gate-loading')).toBeNull();
       expect(fakeSqlite.openCount).toBe(0);

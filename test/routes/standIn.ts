@@ -62,6 +62,7 @@ export function runScriptedServer(): TestServer {
       return started().requests;
     },
     handle: (handler) => started().handle(handler),
+    caughtUp: () => started().caughtUp(),
     close: () => started().close(),
   };
 }

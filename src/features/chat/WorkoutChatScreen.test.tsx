@@ -14,12 +14,10 @@ import {
   runScriptedServer,
   runStandInService,
 } from '@test/routes/standIn';
+import { holdNextRequest } from '@test/routes/standInSessions';
 import { insertWorkoutRow } from '@test/workoutRows';
 
 import { WorkoutChatScreen } from './WorkoutChatScreen';
-
-const realDelay = (ms: number) =>
-  jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises').setTimeout(ms);
 
 const seedWorkout = (userId: number, serverId: number | null = null): Promise<number> =>
   insertWorkoutRow({
@@ -227,12 +225,10 @@ describe('against the stand-in service', () => {
 
   it('leaves a load that a language change overtook without effect', async () => {
     const user = await signIn(DEMO_ATHLETE);
-    standIn.current.service.knobs.add({
+    const release = holdNextRequest(standIn.current, {
       path: '/chat/general/thread',
-      delayMs: 300,
       status: 500,
       body: { detail: 'stale answer' },
-      times: 1,
     });
     renderRouter(
       { 'activity/workout-chat': WorkoutChatScreen },
@@ -241,14 +237,13 @@ describe('against the stand-in service', () => {
         wrapper: TestProviders,
       },
     );
-    await act(async () => {});
+    await waitFor(() => expect(standIn.current.service.knobs.list()).toEqual([]));
     await act(() => useAuthStore.getState().setUser({ ...user, language: 'om' }));
     await waitUntilGone(() => screen.queryByTestId('workout-chat-loading'));
-    // The router runs fake timers: let the stand-in's delay pass, then the stale answer arrive.
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-      await realDelay(200);
-    });
+    release();
+    // The stale answer is written before this round trip of the test's own, so it has reached the
+    // app by the round trip's end.
+    await act(() => standIn.current.call('GET', '/__test/knobs'));
     expect(subtitle()).toBe('Haasaa waliigalaa');
     expect(notice()).toBeNull();
   });

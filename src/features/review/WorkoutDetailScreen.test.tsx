@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { setTimeout as realSleep } from 'node:timers/promises';
 import { Text } from 'react-native';
 
 import { DATABASE_NAME, getDatabase, resetDatabaseForTests } from '@/database/database';
@@ -247,13 +246,18 @@ describe('the AI insight', () => {
     const cachedAt = new Date(Date.now() - 3_600_000).toISOString();
     const cached: InsightCachePayload = { ...INSIGHT, summary: 'From the cache.', cachedAt };
     await setWorkoutInsightCache(id, 'en', cached);
-    serve(() => ({ drop: true, delayMs: 200 }));
+    const release = gate();
+    serve(async () => {
+      await release;
+      return { drop: true };
+    });
 
     await openDetail(String(id));
     expect(await screen.findByText('From the cache.')).toBeVisible();
     expect(screen.getByText('Generating your workout insight...')).toBeVisible();
     expect(screen.getByTestId('insight-refresh')).toBeDisabled();
 
+    release.open();
     expect(await noticeText()).toBe(
       `Showing cached insight from ${new Date(cachedAt).toLocaleString('en-US')}.`,
     );
@@ -339,7 +343,8 @@ describe('the AI insight', () => {
     await waitFor(() =>
       expect(cacheRows().find((r) => r.language === 'en')?.payload).toContain('Refreshed in en'),
     );
-    await act(() => realSleep(50));
+    // The refresh ends by enabling its button, after it decided whether to show its answer.
+    await waitFor(() => expect(screen.getByTestId('insight-refresh')).toBeEnabled());
     expect(screen.queryByText('Refreshed in en')).toBeNull();
     expect(screen.getByText('Loaded in om')).toBeVisible();
   });
@@ -396,7 +401,8 @@ describe('the AI insight', () => {
     fireEvent.press(screen.getByTestId('review-close'));
     expect(await screen.findByTestId('history-stub')).toBeVisible();
     release.open();
-    await act(() => realSleep(200));
+    // The answer was written before this round trip, so the app has read it by its end.
+    await act(() => server.caughtUp());
     expect(cacheRows()).toHaveLength(0);
 
     serve();

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { fakeAppState, fakeKeyValueStorage } from '@test/fakes';
+import { fakeAppState, fakeKeyValueStorage, fakeLog } from '@test/fakes';
 import { renderWithProviders } from '@test/render';
 import {
   ROUTES_DIR,
@@ -49,13 +49,25 @@ const counts = () => ({
   retry: retryPendingSync.mock.calls.length,
 });
 
-/** Waits until the calls reach `expected`, then a little longer to see that no more follow. */
+// A language request ends in its failure logged, or in the service's answer stored.
+const languageAnswersHandled = () =>
+  fakeLog.messages('warn').filter((message) => message === 'Failed to retry language sync:')
+    .length + (useAuthStore.getState().user?.name === 'From service' ? 1 : 0);
+
+/**
+ * Waits until the calls reach `expected` and each language answer is handled, then checks that no
+ * more follow: the workout calls are made as their trigger runs, and a language request started
+ * by then (a retry the last answer set off included) has reached the server after a round trip.
+ */
 async function expectCounts(expected: ReturnType<typeof counts>) {
-  const deadline = Date.now() + 2_000;
-  while (Date.now() < deadline && JSON.stringify(counts()) !== JSON.stringify(expected)) {
+  const settled = () =>
+    JSON.stringify(counts()) === JSON.stringify(expected) &&
+    languageAnswersHandled() === languageRetries();
+  const deadline = performance.now() + 2_000;
+  while (performance.now() < deadline && !settled()) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(() => server.caughtUp());
   expect(counts()).toEqual(expected);
 }
 

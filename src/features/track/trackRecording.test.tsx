@@ -5,7 +5,7 @@ import type { AuthUser } from '@/stores/authTypes';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { resetWorkoutStore, useWorkoutStore } from '@/stores/useWorkoutStore';
 import { fakeLocation, fakeLog, fakeSqlite, reading } from '@test/fakes';
-import type { RecordedRequest } from '@test/httpServer';
+import { holdFirstAnswer, type RecordedRequest } from '@test/httpServer';
 import { runScriptedServer } from '@test/routes/standIn';
 import {
   T0,
@@ -33,15 +33,13 @@ const sentIds = (request: RecordedRequest) =>
 const uploadsOf = (id: number) =>
   server.requests.filter((request) => sentIds(request).includes(String(id))).length;
 
-/** Answers each upload with a server id; the first one after `delayFirstMs`. */
-function serveUploads(delayFirstMs = 0) {
-  let first = true;
-  server.handle((request) => {
-    const delayMs = first ? delayFirstMs : 0;
-    first = false;
-    return { delayMs, body: syncAnswer(request) };
-  });
-}
+const uploadAnswer = (request: RecordedRequest) => ({ body: syncAnswer(request) });
+/** Answers each upload with a server id. */
+const serveUploads = () => server.handle(uploadAnswer);
+/** Answers each upload with a server id, the first one only once the returned function is called. */
+const holdFirstUpload = () => holdFirstAnswer(server, uploadAnswer);
+const permissionAsks = () =>
+  fakeLocation.calls.filter((call) => call === 'requestForegroundPermission').length;
 
 /** A recording cut off by a restart, restored as the home dashboard does; gives its id. */
 async function seedRestoredRecording(): Promise<number> {
@@ -96,7 +94,7 @@ describe('first mount', () => {
     server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } }));
     await seedPendingUpload();
     const restored = await seedRestoredRecording();
-    serveUploads(10_000);
+    const release = holdFirstUpload();
 
     await renderTrack();
     expect(screen.getByTestId('track-recording')).toBeOnTheScreen();
@@ -109,8 +107,11 @@ describe('first mount', () => {
     act(() => testRouter.back());
     await startRecordingNow();
     const later = store().activeWorkout!.id;
-    await advance(10_000);
-    await until(() => expect(storedWorkouts()[0]!.status).toBe('SYNCED'));
+    const asked = permissionAsks();
+    release();
+    // The first-mount clean-up asks for the location permission once it has ended.
+    await until(() => expect(permissionAsks()).toBe(asked + 1));
+    expect(storedWorkouts()[0]!.status).toBe('SYNCED');
 
     expect(store()).toMatchObject({ isRecording: true, activeWorkout: { id: later } });
     expect(storedWorkouts().find((row) => row.id === later)!.status).toBe('RECORDING');
@@ -211,13 +212,13 @@ describe('a press while the recording starts or ends', () => {
     fakeLocation.configure({ currentPosition: reading(9, 38.7, T0 + 3000) });
     await renderTrack();
     await startRecordingNow();
-    serveUploads(500);
+    const release = holdFirstUpload();
     press('track-pause');
     press('track-stop');
     await alerts.press('End Workout');
     await until(() => expect(server.requests).toHaveLength(1));
     press('track-resume');
-    await advance(600);
+    release();
     await until(() => expect(screen.getByTestId('summary-stand-in')).toBeOnTheScreen());
 
     expect(store()).toMatchObject({ isRecording: false, isPaused: false });
@@ -231,13 +232,15 @@ describe('a press while the recording starts or ends', () => {
     const cutOff = store().activeWorkout!.id;
     await store().addLocationPoint(toLocationPoint(reading(9, 38.7, T0 + 1000)));
     resetWorkoutStore();
-    // The home's restore waits on a slow upload while the athlete opens the track tab.
-    serveUploads(10_000);
+    // The home's restore waits on a held upload while the athlete opens the track tab.
+    const release = holdFirstUpload();
     const restore = store().loadActiveWorkout();
     await renderTrack();
     await until(() => expect(server.requests.length).toBeGreaterThan(0));
-    await advance(10_000);
-    await restore;
+    await act(async () => {
+      release();
+      await restore;
+    });
 
     await until(() => expect(screen.getByTestId('track-idle')).toBeOnTheScreen());
     expect(store().isRecording).toBe(false);
