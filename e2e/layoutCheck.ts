@@ -2,15 +2,21 @@ import type { Page } from 'playwright-core';
 
 /** One layout fault found on a screen. */
 export interface LayoutFault {
-  kind: 'clipped' | 'overlap';
+  kind: 'clipped' | 'overlap' | 'hidden';
   detail: string;
-  /** One of the two lies outside the other's scroll view: a floating button, a fixed header. */
-  floating?: boolean;
+  /**
+   * One of the two lies outside the other's scroll view (a floating button, a fixed header), and
+   * their overlap is in this half of the window.
+   */
+  floating?: 'top' | 'bottom';
 }
 
 // Runs in the page. Written as plain script text so the bundler's helpers never reach the page.
 const FIND_FAULTS = `(() => {
   const faults = [];
+  // An open modal layer is what the user sees and can reach; the screen under it is out of play.
+  const layers = document.querySelectorAll('[aria-modal="true"]');
+  const root = layers.length > 0 ? layers[layers.length - 1] : document.body;
   const label = (el) => {
     const id = el.getAttribute('data-testid');
     const text = (el.textContent || '').trim().slice(0, 40);
@@ -33,7 +39,7 @@ const FIND_FAULTS = `(() => {
   const scrolls = (cs) => ['auto', 'scroll'].includes(cs.overflowY) || ['auto', 'scroll'].includes(cs.overflowX);
 
   // Text: an element with text of its own, cut off by itself or by a clipping ancestor.
-  const texts = Array.from(document.querySelectorAll('body *')).filter((el) =>
+  const texts = Array.from(root.querySelectorAll('*')).filter((el) =>
     Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== ''),
   );
   for (const el of texts) {
@@ -66,8 +72,15 @@ const FIND_FAULTS = `(() => {
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       const pcs = getComputedStyle(p);
       if (!clipsContent(pcs)) continue;
-      if (scrolls(pcs)) break;
       const pr = p.getBoundingClientRect();
+      if (scrolls(pcs)) {
+        // A list that scrolls up and down still cuts off what runs past its sides.
+        const sideways = ['auto', 'scroll'].includes(pcs.overflowX);
+        if (!sideways && (r.left < pr.left - 1 || r.right > pr.right + 1)) {
+          faults.push({ kind: 'clipped', detail: label(el) + ' runs past the side of ' + label(p) });
+        }
+        break;
+      }
       if (r.top < pr.top - 1 || r.bottom > pr.bottom + 1 || r.left < pr.left - 1 || r.right > pr.right + 1) {
         faults.push({ kind: 'clipped', detail: label(el) + ' is cut off by ' + label(p) });
       }
@@ -77,7 +90,7 @@ const FIND_FAULTS = `(() => {
 
   // A field's own placeholder stays on one line: it must fit the field.
   const measure = document.createElement('canvas').getContext('2d');
-  for (const input of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
+  for (const input of Array.from(root.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
     if (!shown(input) || input.value !== '' || input.placeholder === '' || input.tagName === 'TEXTAREA') continue;
     const cs = getComputedStyle(input);
     measure.font = cs.font;
@@ -89,7 +102,7 @@ const FIND_FAULTS = `(() => {
 
   // Controls: no two interactive elements may share space, unless one holds the other.
   const controls = Array.from(
-    document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="switch"], [role="link"], [role="checkbox"], [role="radio"]'),
+    root.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="switch"], [role="link"], [role="checkbox"], [role="radio"]'),
   ).filter(shown);
   const inViewport = (r) => r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   // The part of a control the user can see: scroll views and clipping boxes cut it to their frame.
@@ -112,6 +125,13 @@ const FIND_FAULTS = `(() => {
     for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(getComputedStyle(p))) return p;
     return null;
   };
+  // Two boxes in different scroll views (one of them floats over the other's list): which half of
+  // the window their overlap lies in, the top (a floating header) or the bottom (a floating button).
+  const floatingSide = (a, b, ra, rb) => {
+    if (scroller(a) === scroller(b)) return undefined;
+    const middle = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;
+    return middle < innerHeight / 2 ? 'top' : 'bottom';
+  };
   for (let i = 0; i < controls.length; i++) {
     for (let j = i + 1; j < controls.length; j++) {
       const a = controls[i];
@@ -122,7 +142,19 @@ const FIND_FAULTS = `(() => {
       if (!inViewport(ra) || !inViewport(rb)) continue;
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (w > 2 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' overlaps ' + label(b), floating: scroller(a) !== scroller(b) });
+      if (w > 2 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' overlaps ' + label(b), floating: floatingSide(a, b, ra, rb) });
+    }
+  }
+  // A floating button over a text (a badge, a label) hides it.
+  for (const control of controls) {
+    for (const el of texts) {
+      if (!shown(el) || control.contains(el) || el.contains(control) || scroller(control) === scroller(el)) continue;
+      const rc = visibleRect(control);
+      const rt = visibleRect(el);
+      if (!inViewport(rc) || !inViewport(rt)) continue;
+      const w = Math.min(rc.right, rt.right) - Math.max(rc.left, rt.left);
+      const h = Math.min(rc.bottom, rt.bottom) - Math.max(rc.top, rt.top);
+      if (w > 2 && h > 2) faults.push({ kind: 'overlap', detail: label(control) + ' covers ' + label(el), floating: floatingSide(control, el, rc, rt) });
     }
   }
   // Texts: two runs of text drawn over each other cannot both be read.
@@ -139,7 +171,7 @@ const FIND_FAULTS = `(() => {
       const rb = visibleRect(b);
       const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (w > 1 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' is drawn over ' + label(b), floating: scroller(a) !== scroller(b) });
+      if (w > 1 && h > 2) faults.push({ kind: 'overlap', detail: label(a) + ' is drawn over ' + label(b), floating: floatingSide(a, b, ra, rb) });
     }
   }
   return faults;
@@ -156,8 +188,10 @@ const SCROLL_TO_END = `(() => {
 
 /**
  * Faults of the screen as shown, looked at with every list at its top and again at its end. Content
- * may pass under a floating button or header while it scrolls, so such an overlap counts only when
- * scrolling cannot clear it (it stands at both ends); every other fault counts wherever it is seen.
+ * may pass under a floating header or button while it scrolls, but a list starts clear of a header
+ * and leaves room for a button at its end: an overlap with a floating box counts when it stands in
+ * the top half with the lists at their top, or in the bottom half with them at their end; every
+ * other fault counts wherever it is seen.
  */
 export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
   const atTop = (await page.evaluate(FIND_FAULTS)) as LayoutFault[];
@@ -165,14 +199,80 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
   await page.waitForTimeout(300);
   const atEnd = (await page.evaluate(FIND_FAULTS)) as LayoutFault[];
   const key = (fault: LayoutFault) => `${fault.kind}:${fault.detail}`;
-  const endKeys = new Set(atEnd.map(key));
   const seen = new Set<string>();
-  return [...atTop, ...atEnd].filter((fault) => {
-    if (fault.floating && !(endKeys.has(key(fault)) && atTop.some((f) => key(f) === key(fault)))) {
-      return false;
-    }
+  return [
+    ...atTop.filter((fault) => fault.floating !== 'bottom'),
+    ...atEnd.filter((fault) => fault.floating !== 'top'),
+  ].filter((fault) => {
     if (seen.has(key(fault))) return false;
     seen.add(key(fault));
     return true;
   });
+}
+
+// Runs in the page: each named control must show whole inside the window, with nothing (a tab
+// bar, the edge of a scroll view) over any of its edges, as it stands without scrolling.
+const FIND_HIDDEN = `((ids) => {
+  const faults = [];
+  for (const id of ids) {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    if (!el) {
+      faults.push({ kind: 'hidden', detail: '#' + id + ' is not on screen' });
+      continue;
+    }
+    const r = el.getBoundingClientRect();
+    // The middle of each edge, just inside it: rounded corners leave the box's own corners empty.
+    const cx = (r.left + r.right) / 2;
+    const cy = (r.top + r.bottom) / 2;
+    const points = [
+      [cx, r.top + 2],
+      [cx, r.bottom - 2],
+      [r.left + 2, cy],
+      [r.right - 2, cy],
+    ];
+    const covered = points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !hit || !(hit === el || el.contains(hit));
+    });
+    if (covered.length > 0) {
+      const hit = document.elementFromPoint(covered[0][0], covered[0][1]);
+      const by = hit ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : 'the window edge';
+      faults.push({ kind: 'hidden', detail: '#' + id + ' is not fully in view (covered by ' + by + ')' });
+    }
+  }
+  return faults;
+})`;
+
+/** The controls among `testIDs` that do not show whole without scrolling. */
+export async function findHiddenControls(
+  page: Page,
+  testIDs: readonly string[],
+): Promise<LayoutFault[]> {
+  return (await page.evaluate(`${FIND_HIDDEN}(${JSON.stringify(testIDs)})`)) as LayoutFault[];
+}
+
+// Runs in the page: each named text must show whole, not shortened by an ellipsis or a line clamp.
+const FIND_SHORTENED = `((ids) => {
+  const faults = [];
+  for (const id of ids) {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    if (!el) {
+      faults.push({ kind: 'hidden', detail: '#' + id + ' is not on screen' });
+      continue;
+    }
+    const cs = getComputedStyle(el);
+    const shortened = cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp && cs.webkitLineClamp !== 'none');
+    if (shortened && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      faults.push({ kind: 'clipped', detail: '#' + id + ' ' + JSON.stringify(el.textContent) + ' is shortened' });
+    }
+  }
+  return faults;
+})`;
+
+/** The texts among `testIDs` that an ellipsis or a line clamp cuts short. */
+export async function findShortenedTexts(
+  page: Page,
+  testIDs: readonly string[],
+): Promise<LayoutFault[]> {
+  return (await page.evaluate(`${FIND_SHORTENED}(${JSON.stringify(testIDs)})`)) as LayoutFault[];
 }
