@@ -36,6 +36,7 @@ export async function run() {
   swapPlatformModules(PLATFORM_SWAPS);
   const { resetWorkoutStore, useWorkoutStore } = await import('@/stores/useWorkoutStore');
   const { sumDistance } = await import('@/stores/workout/workoutMath');
+  const { replayTrack, trackRuleOf } = await import('@/stores/workout/fixTrack');
   const store = () => useWorkoutStore.getState();
 
   console.log(`per call, median of 7 runs of ${CALLS_PER_RUN} calls each`);
@@ -65,4 +66,17 @@ export async function run() {
       `${String(size).padStart(6)} points held: addLocationPoint ${(inState / CALLS_PER_RUN).toFixed(4)} ms; with its point write landed ${(withWrite / CALLS_PER_RUN).toFixed(4)} ms`,
     );
   }
+
+  // A restore counts the stored fixes again, one by one; each should cost the same at any length.
+  const rule = trackRuleOf(store().activeWorkout!);
+  const perPoint: number[] = [];
+  for (const size of SIZES) {
+    const points = heldPoints(size, rule.startMs);
+    perPoint.push((await medianMs(() => replayTrack(points, rule), 3)) / size);
+    console.log(
+      `${String(size).padStart(6)} stored points: restore ${(perPoint.at(-1)! * 1000).toFixed(3)} µs a point`,
+    );
+  }
+  const ratio = perPoint.at(-1)! / perPoint[0]!;
+  console.log(`restore per point, ${SIZES.at(-1)} to ${SIZES[0]} points: ${ratio.toFixed(1)}x`);
 }

@@ -52,15 +52,13 @@ export interface TrackRule {
 export interface TrackStep {
   track: FixTrack;
   joined: LocationPoint[];
-  left: LocationPoint[];
+  left: readonly LocationPoint[];
 }
 
 /** The rule of a recording's row. */
 export function trackRuleOf(row: { start_time: string; workout_type: string | null }): TrackRule {
   return { startMs: Date.parse(row.start_time), ceilingMps: speedCeilingOf(row.workout_type) };
 }
-
-export const EMPTY_TRACK: FixTrack = { points: [], distance: 0, held: [] };
 
 // Whether the athlete can have gone from one fix to the other in the time between them. What the
 // two fixes' own reported uncertainty explains is not taken as movement.
@@ -72,58 +70,73 @@ function isReachable(from: LocationPoint, to: LocationPoint, ceilingMps: number)
   return meters - (from.accuracy ?? 0) - (to.accuracy ?? 0) <= ceilingMps * credited;
 }
 
+/** What one fix does to a track, short of building its new list of counted fixes. */
+interface FixJudgement {
+  distance: number;
+  held: LocationPoint[];
+  joined: LocationPoint[];
+  /** The counted fixes that leave: all of them when any do, so `joined` starts the list afresh. */
+  left: readonly LocationPoint[];
+}
+
 /**
- * Takes one fix into a track, or gives null when the fix changes nothing. A fix reachable from the
- * last counted one joins the track. Any other is held back, neither stored nor counted, until
+ * Judges one fix against a track, or gives null when the fix changes nothing. A fix reachable from
+ * the last counted one joins the track. Any other is held back, neither stored nor counted, until
  * enough held fixes agree with one another: the athlete really is there (after a tunnel, or the
  * first fix was the wild one), so the track goes on from them without the impossible jump.
  */
-export function addFixToTrack(
-  track: FixTrack,
-  fix: LocationPoint,
-  rule: TrackRule,
-): TrackStep | null {
+function judgeFix(track: FixTrack, fix: LocationPoint, rule: TrackRule): FixJudgement | null {
   const last = track.points[track.points.length - 1];
   if (!isCountableFix(fix, rule.startMs, last)) return null;
   if (!last || isReachable(last, fix, rule.ceilingMps)) {
     const step = last
       ? calculateDistance(last.latitude, last.longitude, fix.latitude, fix.longitude)
       : 0;
-    return {
-      // A new list for the readers; concat copies a long list faster than a spread does.
-      track: { points: track.points.concat([fix]), distance: track.distance + step, held: [] },
-      joined: [fix],
-      left: [],
-    };
+    return { distance: track.distance + step, held: [], joined: [fix], left: [] };
   }
   const lastHeld = track.held[track.held.length - 1];
   if (lastHeld && fix.timestamp <= lastHeld.timestamp) return null;
   const held =
     lastHeld && isReachable(lastHeld, fix, rule.ceilingMps) ? track.held.concat([fix]) : [fix];
-  if (held.length < FIXES_TO_MOVE_ON) return { track: { ...track, held }, joined: [], left: [] };
+  if (held.length < FIXES_TO_MOVE_ON) {
+    return { distance: track.distance, held, joined: [], left: [] };
+  }
   // A track of no more fixes than now agree elsewhere (the first fixes of a recording, wild ones)
   // had no more to show for itself than they do: it leaves, the route too, and they start afresh.
   if (track.points.length <= FIXES_TO_MOVE_ON) {
-    return {
-      track: { points: held, distance: sumDistance(held), held: [] },
-      joined: held,
-      left: track.points,
-    };
+    return { distance: sumDistance(held), held: [], joined: held, left: track.points };
   }
-  return {
-    track: {
-      points: track.points.concat(held),
-      distance: track.distance + sumDistance(held),
-      held: [],
-    },
-    joined: held,
-    left: [],
-  };
+  return { distance: track.distance + sumDistance(held), held: [], joined: held, left: [] };
 }
 
-/** The track that a recording's stored fixes give, by the same rule as when they came in. */
+/** Takes one fix into a track, or gives null when the fix changes nothing (see `judgeFix`). */
+export function addFixToTrack(
+  track: FixTrack,
+  fix: LocationPoint,
+  rule: TrackRule,
+): TrackStep | null {
+  const judged = judgeFix(track, fix, rule);
+  if (!judged) return null;
+  const { distance, held, joined, left } = judged;
+  // A new list for the readers; concat copies a long list faster than a spread does.
+  const points =
+    joined.length === 0 ? track.points : left.length > 0 ? joined : track.points.concat(joined);
+  return { track: { points, distance, held }, joined, left };
+}
+
+/**
+ * The track that a recording's stored fixes give, by the same rule as when they came in. Built in
+ * one list, so a restore of a long recording costs as much for each fix as a short one.
+ */
 export function replayTrack(points: readonly LocationPoint[], rule: TrackRule): FixTrack {
-  let track = EMPTY_TRACK;
-  for (const point of points) track = addFixToTrack(track, point, rule)?.track ?? track;
+  const track: FixTrack = { points: [], distance: 0, held: [] };
+  for (const point of points) {
+    const judged = judgeFix(track, point, rule);
+    if (!judged) continue;
+    if (judged.left.length > 0) track.points.length = 0;
+    for (const fix of judged.joined) track.points.push(fix);
+    track.distance = judged.distance;
+    track.held = judged.held;
+  }
   return track;
 }
