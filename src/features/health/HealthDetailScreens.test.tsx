@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { resetHealthStore, useHealthStore } from '@/stores/useHealthStore';
@@ -61,7 +61,8 @@ describe('WaterDetailScreen', () => {
     await openHealthScreen('/activity/water', NOW);
     press('detail-tab-week');
     expect(height('detail-bar-0')).toBe('53%');
-    health().logWater('2026-12-15', 2500);
+    // Logged while the screen is open, as from the log form on top of it.
+    act(() => health().logWater('2026-12-15', 2500));
     expect(await screen.findByTestId('detail-bar-1')).toHaveStyle({ height: '100%' });
     expect(height('detail-bar-0')).toBe('40%');
   });

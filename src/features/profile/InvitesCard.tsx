@@ -21,7 +21,11 @@ export function InvitesCard(props: {
   const { t, locale } = useI18n();
   let body;
   if (props.loading) {
-    body = <Text style={styles.empty}>{t('profile.loadingInvites')}</Text>;
+    body = (
+      <Text testID="profile-invites-loading" style={styles.empty}>
+        {t('profile.loadingInvites')}
+      </Text>
+    );
   } else if (props.invites.length === 0) {
     body = <Text style={styles.empty}>{t('profile.noPendingInvites')}</Text>;
   } else {

@@ -40,8 +40,8 @@ async function showProfile(storage: Record<string, string> = {}) {
     },
     { initialUrl: '/profile', wrapper: TestProviders },
   );
-  // Lets the focus load of the invitations land before the test acts.
-  await waitUntilGone(() => screen.queryByText('Loading invites...'));
+  // Lets the focus load of the invitations land before the test acts, in any UI language.
+  await waitUntilGone(() => screen.queryByTestId('profile-invites-loading'));
   return router;
 }
 
@@ -159,6 +159,12 @@ describe('profile totals and units', () => {
 });
 
 describe('physical data editor', () => {
+  // The save runs as a task whose busy flag clears after it; the press waits for that.
+  const confirmEditor = () =>
+    act(async () => {
+      fireEvent.press(text('physical-editor-confirm'));
+    });
+
   it('opens imperial height in total inches and saves it as centimetres', async () => {
     signIn({ height_cm: 180 });
     await showProfile({ [METRIC_UNITS_KEY]: 'false' });
@@ -183,7 +189,7 @@ describe('physical data editor', () => {
     await showProfile({ [METRIC_UNITS_KEY]: String(units === 'metric') });
     fireEvent.press(text(rows[row]));
     fireEvent.changeText(text('physical-editor-input'), typed);
-    fireEvent.press(text('physical-editor-confirm'));
+    await confirmEditor();
   }
 
   it.each<[keyof typeof rows, 'metric' | 'imperial', string, object]>([
@@ -230,7 +236,7 @@ describe('physical data editor', () => {
     await showProfile({ [LANGUAGE_KEY]: 'om', [METRIC_UNITS_KEY]: 'false' });
     fireEvent.press(text('profile-row-height'));
     fireEvent.changeText(text('physical-editor-input'), '7');
-    fireEvent.press(text('physical-editor-confirm'));
+    await confirmEditor();
     expect(lastAlert()).toEqual([
       'Sirrii miti',
       `Dheerinni inchii 19.7 fi 118.1 gidduu (gara 1'8" hanga 9'10") ta'uu qaba`,
@@ -245,7 +251,7 @@ describe('physical data editor', () => {
     const typed = toDayKey(tomorrow);
     fireEvent.press(text('profile-row-dob'));
     fireEvent.changeText(text('physical-editor-input'), typed);
-    fireEvent.press(text('physical-editor-confirm'));
+    await confirmEditor();
     expect(lastAlert()).toEqual(['Invalid', 'Date of birth cannot be in the future']);
     expect(text('physical-editor-input').props.value).toBe(typed);
     expect(profileUpdates()).toEqual([]);
