@@ -4,8 +4,15 @@ import { om } from '@/i18n/translations/om';
 import { fakeHaptics } from '@test/fakes';
 
 import { ROUTES_DIR, forgetLastRoute, makeUser, seedStoredSignIn } from './routerFixtures';
+import { runScriptedServer } from './standIn';
 
 beforeEach(forgetLastRoute);
+// The screens load as they open; the service has nothing for them.
+const server = runScriptedServer();
+beforeEach(() => server.handle(() => ({ status: 503, body: { detail: 'Unavailable' } })));
+
+/** Lets the loads that an opened screen started come back before the test ends. */
+const loadsAnswered = () => act(() => server.caughtUp());
 
 async function startAs(role: 'athlete' | 'coach', language: 'en' | 'om' = 'en') {
   seedStoredSignIn(makeUser({ role, language }));
@@ -40,6 +47,7 @@ describe('route table', () => {
     await startAs('athlete');
     testRouter.push(path);
     expect(screen.getByTestId(screenId)).toBeVisible();
+    await loadsAnswered();
   });
 
   it.each(['steps', 'distance', 'energy', 'bodytemp'])(
@@ -50,6 +58,7 @@ describe('route table', () => {
       expect(screen.getByTestId('activity-detail-screen')).toBeVisible();
       expect(router.getSegments()).toEqual(['activity', '[metric]']);
       expect(router.getSearchParams()).toEqual({ metric });
+      await loadsAnswered();
     },
   );
 
@@ -71,6 +80,7 @@ describe('route table', () => {
       3,
     );
     expect(screen.getByTestId('tab-dashboard')).toBeVisible();
+    await loadsAnswered();
   });
 
   it.each(['0', '-3', 'abc'])('reports athlete id %j as invalid', async (athleteId) => {
