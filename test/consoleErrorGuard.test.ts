@@ -14,7 +14,7 @@ it('fails a test that prints an error nobody expected, and only that test', () =
       '--',
       'test/probes',
     ],
-    { cwd: root, encoding: 'utf8', env: { ...process.env, KAVREL_STRICT_CONSOLE: '1' } },
+    { cwd: root, encoding: 'utf8' },
   );
   const report = JSON.parse(run.stdout) as {
     testResults: { assertionResults: { title: string; status: string }[] }[];

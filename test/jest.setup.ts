@@ -66,7 +66,7 @@ console.error = (...args: unknown[]) => {
   printError(...args);
 };
 function failOnPrintedErrors(): void {
-  if (printedErrors.length === 0 || process.env.KAVREL_STRICT_CONSOLE !== '1') return;
+  if (printedErrors.length === 0) return;
   const printed = printedErrors.splice(0);
   throw new Error(`console.error was called:\n${printed.join('\n\n')}`);
 }
