@@ -149,3 +149,10 @@ export async function recordRun(page: Page, { done = true } = {}): Promise<void>
   await page.getByTestId('review-done').waitFor();
   if (done) await page.getByTestId('review-done').click();
 }
+
+/**
+ * True in the page once the app's Ethiopic face has loaded. A family with no face yet passes
+ * `document.fonts.check`, so this asks for the face itself.
+ */
+export const ETHIOPIC_FACE_LOADED = `[...document.fonts].some(
+  (face) => face.unicodeRange.includes('U+1200') && face.status === 'loaded')`;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { am } from '../src/i18n/translations/am';
 import { en } from '../src/i18n/translations/en';
-import { DEMO_ATHLETE, e2eTest, expectTrue, signIn } from './harness';
+import { DEMO_ATHLETE, ETHIOPIC_FACE_LOADED, e2eTest, expectTrue, signIn } from './harness';
 
 const ETHIOPIC = /[\u1200-\u139F\u2D80-\u2DDF\uAB00-\uAB2F]/;
 
@@ -75,7 +75,7 @@ export const tests = [
     await page.goto(appUrl);
     await page.getByTestId('login-screen').waitFor();
     // This browser has no Ethiopic font of its own: the app's web font has to be there.
-    await page.waitForFunction(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'አማርኛ'));
+    await page.waitForFunction(ETHIOPIC_FACE_LOADED);
 
     await page.getByTestId('auth-language-pill').click();
     await page.getByTestId('language-option-am').getByText('አማርኛ').waitFor();
@@ -99,6 +99,19 @@ export const tests = [
     await expectEthiopicDrawnWithGlyphs(page, 'the profile in Amharic');
   }),
 
+  e2eTest('a reload signed in with Amharic draws its letters too', async ({ appUrl, newPage }) => {
+    const page = await newPage();
+    await page.goto(appUrl);
+    await page.evaluate(() => localStorage.setItem('kavrel_language', 'am'));
+    await signIn(page, appUrl, DEMO_ATHLETE, 'home-screen');
+    // The stored sign-in is restored as the bundle loads, so Amharic text is drawn before the
+    // font has arrived; it must take the font when it comes.
+    await page.goto(`${appUrl}/profile`);
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByText(String(am.common?.athlete)).first().waitFor();
+    await expectEthiopicDrawnWithGlyphs(page, 'the profile in Amharic after a reload');
+  }),
+
   e2eTest('the first screen does not wait for the Ethiopic font', async ({ appUrl, newPage }) => {
     const page = await newPage();
     let release: () => void = () => {};
@@ -110,15 +123,12 @@ export const tests = [
     });
     await page.goto(appUrl);
     await page.getByTestId('login-screen').waitFor();
-    // A family with no face yet passes `document.fonts.check`; ask for the loaded face itself.
-    const ethiopicLoaded = `[...document.fonts].some(
-      (face) => face.family === 'Noto Sans Ethiopic' && face.status === 'loaded')`;
     expectTrue(
-      !(await page.evaluate(ethiopicLoaded)),
+      !(await page.evaluate(ETHIOPIC_FACE_LOADED)),
       'the font was still on its way while the sign-in screen showed',
     );
     release();
-    await page.waitForFunction(ethiopicLoaded);
+    await page.waitForFunction(ETHIOPIC_FACE_LOADED);
   }),
 
   e2eTest('a second tab says KAVREL is open in another tab and touches nothing', async (ctx) => {

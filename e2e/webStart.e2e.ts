@@ -1,6 +1,13 @@
 import type { Page, Response } from 'playwright-core';
 
-import { DEMO_ATHLETE, RUN_START, e2eTest, expectTrue, recordRun } from './harness';
+import {
+  DEMO_ATHLETE,
+  ETHIOPIC_FACE_LOADED,
+  RUN_START,
+  e2eTest,
+  expectTrue,
+  recordRun,
+} from './harness';
 
 const ETHIOPIC_FONT = /NotoSansEthiopic.*\.ttf(\?|$)/;
 
@@ -32,9 +39,7 @@ export const tests = [
       await page.context().grantPermissions(['geolocation'], { origin: appUrl });
       await page.context().setGeolocation(RUN_START);
       await page.goto(appUrl);
-      await page.waitForFunction(
-        `[...document.fonts].some((face) => face.family === 'Noto Sans Ethiopic' && face.status === 'loaded')`,
-      );
+      await page.waitForFunction(ETHIOPIC_FACE_LOADED);
       // Ethiopic letters on screen: a face that waits for its first letter would fetch now.
       await page.getByTestId('auth-language-pill').click();
       await page.getByTestId('language-option-am').getByText('አማርኛ').waitFor();

@@ -47,7 +47,7 @@ describe('typography', () => {
 
   it('adds the generic and the Ethiopic fallbacks to the Android family names in the browser only', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const fallback = ', sans-serif, "Noto Sans Ethiopic"';
+    const fallback = ', sans-serif, "Arial"';
     expect(getTypography('am').metricDisplay.fontFamily).toBe(`sans-serif${fallback}`);
     expect(getTypography().brand.fontFamily).toBe(`sans-serif${fallback}`);
     expect(getTypography().screenTitle.fontFamily).toBe(`sans-serif-medium${fallback}`);

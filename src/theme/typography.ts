@@ -58,8 +58,11 @@ const ROLES: Record<TypographyRole, RoleSpec> = {
   caption: { family: 'body', weight: ['400', '400'], spacing: 0.1 },
 };
 
-/** The browser build's Ethiopic font, for systems that have none (loaded by the root layout). */
-export const ETHIOPIC_WEB_FONT_FAMILY = 'Noto Sans Ethiopic';
+/**
+ * The family under which the browser build adds its Ethiopic font, for systems that have none
+ * (loaded by the root layout): the one the browser defaults name too, so one face serves all text.
+ */
+export const ETHIOPIC_WEB_FONT_FAMILY = 'Arial';
 
 // Browsers don't know Android's family names and would fall back to a serif face. The Ethiopic
 // font comes after the system's sans-serif, so it draws only the letters that face lacks.
