@@ -21,9 +21,9 @@ async function addEthiopicFace(family: string): Promise<void> {
   if (!fonts || typeof FontFace === 'undefined') return;
   // Declared through the FontFace API, not expo-font: expo-font keeps its faces in one style
   // element and rewrites it for each font it adds (the icon font), and every rewrite replaces a
-  // loaded face. One face with the file's address, added before any text is drawn: the file is
-  // fetched once, and text drawn before it arrives takes it when it does ("swap": never waits).
-  // A face made from bytes fetched by hand would come too late for text already on the screen.
+  // loaded face. One face with the file's address: the file is fetched once, and text drawn
+  // before it arrives is drawn again with it when it does ("swap": nothing waits for it). A face
+  // made from bytes fetched by hand leaves the text already on the screen in boxes.
   const ethiopic = new FontFace(
     family,
     `url("${Asset.fromModule(NotoSansEthiopic_400Regular).uri}")`,
