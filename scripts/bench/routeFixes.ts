@@ -31,3 +31,15 @@ export function realisticFixes(count: number, lowAccuracyShare = 0.05): RoutePoi
   }
   return points;
 }
+
+/**
+ * Open sky, where a fix is rarely off by more than 25 m, and a street canyon where one in twenty
+ * is: each such fix adds two dashed overlay lines to the route.
+ */
+export const SKIES = [
+  { name: 'open sky (0.2 % of fixes off by 30-70 m)', lowAccuracyShare: 0.002 },
+  { name: 'street canyon (5 % of fixes off by 30-70 m)', lowAccuracyShare: 0.05 },
+];
+
+/** The size of the track tab's route card on a 390-wide phone. */
+export const PREVIEW_BOX = { width: 358, height: 200 };

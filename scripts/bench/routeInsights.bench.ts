@@ -1,6 +1,6 @@
-// Route insights and the preview's projection against one bare great-circle pass over the same
-// fixes. The track screen reruns the insights every second over the whole recording, so they must
-// stay linear and within a few bare passes.
+// Route insights and the preview's projection built from nothing, against one bare great-circle
+// pass over the same fixes: what a review screen does for a stored workout, which must stay linear
+// and within a few bare passes. The track screen's fix by fix work is in trackScreen.
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 import { drawRoute } from '@/components/workout/routeDrawing';
 import { haversineDistanceMeters, type RoutePoint } from '@/services/routeGeometry';

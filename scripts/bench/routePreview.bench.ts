@@ -18,12 +18,12 @@ import {
 } from '@/services/routeGeometry';
 import { buildWorkoutRouteInsights } from '@/services/routeInsights';
 
-import { realisticFixes } from './routeFixes';
+import { PREVIEW_BOX, realisticFixes, SKIES } from './routeFixes';
 
 const SIZES = [1_000, 30_000];
 const FIXES_PER_RUN = 40;
 const RUNS = 7;
-const BOX = { width: 358, height: 200 };
+const BOX = PREVIEW_BOX;
 
 // What the track tab hands the preview once it holds `count` of the fixes.
 function previewInput(points: readonly RoutePoint[], count: number) {
@@ -90,13 +90,6 @@ function placedOverRecording(points: readonly RoutePoint[]): { perFix: number; f
   }
   return { perFix: placed / points.length, framings };
 }
-
-// Open sky, where a fix is rarely off by more than 25 m, and a street canyon where one in twenty
-// is: each such fix adds two dashed overlay lines, which the preview checks at every fix.
-const SKIES = [
-  { name: 'open sky (0.2 % of fixes off by 30-70 m)', lowAccuracyShare: 0.002 },
-  { name: 'street canyon (5 % of fixes off by 30-70 m)', lowAccuracyShare: 0.05 },
-];
 
 export async function run(): Promise<void> {
   console.log(

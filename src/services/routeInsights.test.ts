@@ -14,6 +14,7 @@ import {
   buildWorkoutRouteInsights,
   buildWorkoutRouteSplits,
   classifySplitPace,
+  createRouteInsightsBuilder,
 } from './routeInsights';
 
 // Along a meridian a degree of latitude is this many metres.
@@ -252,5 +253,105 @@ describe('buildWorkoutRouteInsights', () => {
       lowAccuracyDistanceMeters: 0,
       averageAccuracy,
     });
+  });
+});
+
+/**
+ * A 1 Hz recording of about 3 m steps heading north-east, turning back after `turnAt` fixes; every
+ * `poorEvery`-th fix is off by 40 m of accuracy, and with `gaps` a stop of 40 s every 90 fixes,
+ * fixes without a time, with the time before, as text, or without altitude.
+ */
+function recording(count: number, turnAt: number, poorEvery: number, gaps: boolean): RoutePoint[] {
+  let latitude = 9.03;
+  let longitude = 38.74;
+  let time = Date.UTC(2026, 2, 5, 6);
+  return Array.from({ length: count }, (_, i) => {
+    const heading = (i < turnAt ? 0.8 : 0.8 + Math.PI) + Math.sin(i / 7) * 0.4;
+    latitude += (Math.cos(heading) * 3) / 111_195;
+    longitude += (Math.sin(heading) * 3) / 111_195;
+    time += gaps && i % 90 === 89 ? 40_000 : 1000;
+    const timestamp = !gaps || i % 23 !== 5 ? time : i % 3 === 0 ? null : time - 1000;
+    return Object.freeze({
+      latitude,
+      longitude,
+      altitude: gaps && i % 31 === 0 ? null : 2350 + Math.sin(i / 11) * 4,
+      accuracy: poorEvery > 0 && i % poorEvery === 0 ? 40 : 6,
+      timestamp:
+        gaps && i % 29 === 0 && timestamp !== null ? new Date(timestamp).toISOString() : timestamp,
+    });
+  });
+}
+
+describe('createRouteInsightsBuilder', () => {
+  const options = { intervalMeters: 100 };
+  const fresh = (
+    points: readonly RoutePoint[],
+    seconds: number,
+    meters: number,
+    split: number | null,
+  ) =>
+    buildWorkoutRouteInsights(points, seconds, meters, COLORS, {
+      ...options,
+      selectedSplitIndex: split,
+    });
+
+  it.each([
+    ['a growing route', recording(250, 250, 0, false)],
+    ['a route that turns back', recording(250, 120, 0, false)],
+    ['a route with poor fixes, pauses and gaps', recording(250, 150, 9, true)],
+  ])('gives at every fix and tick of %s what a build from nothing gives', (_name, route) => {
+    const insightsOf = createRouteInsightsBuilder(COLORS, options);
+    let points: readonly RoutePoint[] = [];
+    let meters = 0;
+    for (let n = 0; n < route.length; n++) {
+      // As the store appends: a new list holding the same fixes, one more.
+      points = points.concat([route[n]!]);
+      if (n > 0) meters += haversineDistanceMeters(route[n - 1]!, route[n]!);
+      // The selection comes and goes, and the clock runs on between fixes.
+      const split = n % 50 < 10 ? 1 : null;
+      for (const seconds of [n, n + 1]) {
+        expect(insightsOf(points, seconds, meters, split)).toEqual(
+          fresh(points, seconds, meters, split),
+        );
+      }
+    }
+  });
+
+  it('reads a list that was replaced, not grown, from its start', () => {
+    const route = recording(300, 300, 5, true);
+    const insightsOf = createRouteInsightsBuilder(COLORS, options);
+    insightsOf(route.slice(0, 200), 200, 600);
+    // A restore's own copies of the fixes, then a list that lost its first fixes, then a shorter one.
+    for (const points of [
+      route.slice(0, 250).map((point) => ({ ...point })),
+      route.slice(3, 280),
+      route.slice(3, 100),
+    ]) {
+      expect(insightsOf(points, 280, 800)).toEqual(fresh(points, 280, 800, null));
+    }
+  });
+
+  it('hands out the same segments while they look the same, and new ones where they change', () => {
+    const route = recording(400, 400, 9, false);
+    const insightsOf = createRouteInsightsBuilder(COLORS, options);
+    const points = route.slice(0, 300);
+    const first = insightsOf(points, 300, 900);
+    // A tick that changes no split's class keeps the list itself.
+    expect(insightsOf(points, 301, 900).routeSegments).toBe(first.routeSegments);
+    // A fix keeps every segment but its last split's.
+    const grown = insightsOf(route.slice(0, 301), 301, 903).routeSegments;
+    const splits = first.splits.length;
+    grown.forEach((segment, i) => {
+      if (i === splits - 1) expect(segment).not.toBe(first.routeSegments[i]);
+      else if (i < splits - 1) expect(segment).toBe(first.routeSegments[i]);
+    });
+    // The overlays drawn before are handed out again as they were.
+    const overlays = new Set(grown.slice(splits));
+    first.routeSegments
+      .slice(splits)
+      .forEach((segment) => expect(overlays.has(segment)).toBe(true));
+    // Picking a split recolours every pace segment.
+    const picked = insightsOf(route.slice(0, 301), 301, 903, 0).routeSegments;
+    picked.slice(0, splits).forEach((segment, i) => expect(segment).not.toBe(grown[i]));
   });
 });

@@ -1,30 +1,23 @@
-// Splits, pace-coloured segments and GPS-quality overlays of one workout's fixes. Pure and linear:
-// the track screen reruns this every second over the whole recording, so every point-pair measure is
-// worked out in one pass and the great-circle distance of each pair exactly once.
+// Splits, pace-coloured segments and GPS-quality overlays of one workout's fixes, read from one scan
+// of them. The track screen asks again at every fix and every second of a recording, so it keeps a
+// builder that reads only the new fixes and redoes only what depends on the workout's totals.
 import {
   DEFAULT_LOW_ACCURACY_THRESHOLD_METERS,
   DEFAULT_PAUSE_GAP_SECONDS,
-  haversineDistanceMeters,
-  isFiniteNumber,
-  isLowAccuracy,
-  parseTimestamp,
   type RouteCoordinate,
   type RoutePoint,
 } from './routeGeometry';
+import { scanRoute, type RouteScan, type RouteScanRules } from './routeScan';
+import {
+  DEFAULT_SPLIT_INTERVAL_METERS,
+  nothingSplit,
+  splitsOf,
+  type MadeSplits,
+  type RouteSplit,
+} from './routeSplits';
 
-/** One stretch of the route, normally one interval (a kilometre) long. */
-export interface RouteSplit {
-  index: number;
-  label: string;
-  distanceMeters: number;
-  durationSeconds: number;
-  paceSecondsPerKm: number | null;
-  elevationGainMeters: number;
-  averageAccuracy: number | null;
-  pauseSeconds: number;
-  lowAccuracyDistanceMeters: number;
-  coordinates: RouteCoordinate[];
-}
+export { buildWorkoutRouteSplits, DEFAULT_SPLIT_INTERVAL_METERS } from './routeSplits';
+export type { RouteSplit } from './routeSplits';
 
 /** One polyline for the route preview. */
 export interface RouteSegment {
@@ -64,172 +57,78 @@ export interface WorkoutRouteInsights {
 
 export type SplitPaceClass = 'faster' | 'average' | 'slower';
 
-export const DEFAULT_SPLIT_INTERVAL_METERS = 1000;
 /** Opacity of the splits that are not selected while one is. */
 export const UNSELECTED_SPLIT_OPACITY = 0.28;
 const FASTER_LIMIT = 0.92;
 const SLOWER_LIMIT = 1.08;
 
-// Per-point facts read once, so neither splits nor overlays parse a time or test an accuracy twice.
-interface PreparedRoute {
-  coordinates: RouteCoordinate[];
-  times: Float64Array; // NaN where the point has no usable time
-  lowAccuracy: Uint8Array;
-  /** Mean of the finite accuracies of all points, or null when none has one. */
-  averageAccuracy: number | null;
+function rulesOf(options: RouteInsightOptions): RouteScanRules {
+  return {
+    intervalMeters: options.intervalMeters ?? DEFAULT_SPLIT_INTERVAL_METERS,
+    pauseGapSeconds: options.pauseGapSeconds ?? DEFAULT_PAUSE_GAP_SECONDS,
+    lowAccuracyThresholdMeters:
+      options.lowAccuracyThresholdMeters ?? DEFAULT_LOW_ACCURACY_THRESHOLD_METERS,
+  };
 }
 
-function prepareRoute(points: readonly RoutePoint[], thresholdMeters: number): PreparedRoute {
-  const count = points.length;
-  const coordinates = new Array<RouteCoordinate>(count);
-  const times = new Float64Array(count);
-  const lowAccuracy = new Uint8Array(count);
-  let accuracySum = 0;
-  let accuracyCount = 0;
-  for (let i = 0; i < count; i++) {
-    const point = points[i]!;
-    coordinates[i] = { latitude: point.latitude, longitude: point.longitude };
-    times[i] = parseTimestamp(point) ?? Number.NaN;
-    lowAccuracy[i] = isLowAccuracy(point, thresholdMeters) ? 1 : 0;
-    if (isFiniteNumber(point.accuracy)) {
-      accuracySum += point.accuracy;
-      accuracyCount += 1;
-    }
-  }
-  const averageAccuracy = accuracyCount > 0 ? accuracySum / accuracyCount : null;
-  return { coordinates, times, lowAccuracy, averageAccuracy };
+// What the builder made last time, reused where nothing of it changed, so that a tick or a fix
+// does not redo what a long route has behind it and hands the preview the objects it drew.
+interface MadeBefore {
+  splits: MadeSplits;
+  /** The pace segments with the split, class and selection each was made for. */
+  pace: RouteSegment[];
+  paceSplits: RouteSplit[];
+  paceClasses: SplitPaceClass[];
+  selected: number | null;
+  accuracy: RouteSegment[];
+  pauses: RouteSegment[];
+  segments: RouteSegment[] | null;
 }
 
-// NaN never compares greater, so a missing time on either side gives 0 as getGapSeconds does.
-function gapSeconds(times: Float64Array, earlier: number, later: number): number {
-  const from = times[earlier]!;
-  const to = times[later]!;
-  return to > from ? (to - from) / 1000 : 0;
-}
+const nothingMade = (): MadeBefore => ({
+  splits: nothingSplit(),
+  pace: [],
+  paceSplits: [],
+  paceClasses: [],
+  selected: null,
+  accuracy: [],
+  pauses: [],
+  segments: null,
+});
 
-function splitLabel(position: number, distanceMeters: number, partial: boolean): string {
-  return partial ? `${(distanceMeters / 1000).toFixed(1)}K` : `${position}K`;
-}
-
-function buildSplitsFromPrepared(
-  points: readonly RoutePoint[],
-  route: PreparedRoute,
-  durationSeconds: number,
-  distanceMeters: number,
-  intervalMeters: number,
-  pauseGapSeconds: number,
-): RouteSplit[] {
-  const splits: RouteSplit[] = [];
-  const count = points.length;
-  if (count < 2 || !(distanceMeters > 0)) return splits;
-  const { coordinates, times, lowAccuracy } = route;
-
-  let start = 0;
-  let running = 0;
-  let gain = 0;
-  let pause = 0;
-  let lowDistance = 0;
-  const firstAccuracy = points[0]!.accuracy;
-  let accuracySum = isFiniteNumber(firstAccuracy) ? firstAccuracy : 0;
-  let accuracyCount = isFiniteNumber(firstAccuracy) ? 1 : 0;
-
-  for (let i = 1; i < count; i++) {
-    const before = points[i - 1]!;
-    const point = points[i]!;
-    const pairMeters = haversineDistanceMeters(before, point);
-    running += pairMeters;
-    if (isFiniteNumber(before.altitude) && isFiniteNumber(point.altitude)) {
-      if (point.altitude > before.altitude) gain += point.altitude - before.altitude;
-    }
-    const gap = gapSeconds(times, i - 1, i);
-    if (gap >= pauseGapSeconds) pause += gap;
-    if (lowAccuracy[i - 1] || lowAccuracy[i]) lowDistance += pairMeters;
-    const accuracy = point.accuracy;
-    if (isFiniteNumber(accuracy)) {
-      accuracySum += accuracy;
-      accuracyCount += 1;
-    }
-
-    const reached = running >= intervalMeters;
-    const last = i === count - 1;
-    if (!reached && !last) continue;
-
-    const timed = gapSeconds(times, start, i);
-    const duration = timed > 0 ? timed : (durationSeconds * running) / distanceMeters;
-    splits.push({
-      index: splits.length,
-      label: splitLabel(splits.length + 1, running, last && !reached),
-      distanceMeters: running,
-      durationSeconds: duration,
-      paceSecondsPerKm: running === 0 ? null : duration / (running / 1000),
-      elevationGainMeters: gain,
-      averageAccuracy: accuracyCount > 0 ? accuracySum / accuracyCount : null,
-      pauseSeconds: pause,
-      lowAccuracyDistanceMeters: lowDistance,
-      coordinates: coordinates.slice(start, i + 1),
+// Adds a two-point segment for each pair listed since the last call; made segments stay as they are.
+function extendOverlays(
+  made: RouteSegment[],
+  pairs: readonly number[],
+  coordinates: readonly RouteCoordinate[],
+  look: Pick<RouteSegment, 'color' | 'lineDashPattern' | 'strokeWidth'> & { kind: string },
+): void {
+  for (let k = made.length; k < pairs.length; k++) {
+    const i = pairs[k]!;
+    made.push({
+      coordinates: [coordinates[i - 1]!, coordinates[i]!],
+      color: look.color,
+      key: `${look.kind}-${i}`,
+      lineDashPattern: look.lineDashPattern,
+      strokeWidth: look.strokeWidth,
     });
-
-    // The boundary point opens the next split; what passed the interval is not carried over.
-    start = i;
-    running = 0;
-    gain = 0;
-    pause = 0;
-    lowDistance = 0;
-    accuracySum = isFiniteNumber(accuracy) ? accuracy : 0;
-    accuracyCount = isFiniteNumber(accuracy) ? 1 : 0;
   }
-  return splits;
 }
 
-/** Cuts the route into splits of at least `intervalMeters` each, the last one possibly shorter. */
-export function buildWorkoutRouteSplits(
-  points: readonly RoutePoint[],
-  durationSeconds: number,
-  distanceMeters: number,
-  intervalMeters: number = DEFAULT_SPLIT_INTERVAL_METERS,
-  pauseGapSeconds: number = DEFAULT_PAUSE_GAP_SECONDS,
-  lowAccuracyThresholdMeters: number = DEFAULT_LOW_ACCURACY_THRESHOLD_METERS,
-): RouteSplit[] {
-  const route = prepareRoute(points, lowAccuracyThresholdMeters);
-  return buildSplitsFromPrepared(
-    points,
-    route,
-    durationSeconds,
-    distanceMeters,
-    intervalMeters,
-    pauseGapSeconds,
-  );
-}
-
-function overlaysFromPrepared(
-  route: PreparedRoute,
-  colors: RoutePaceColors,
-  pauseGapSeconds: number,
-): RouteSegment[] {
-  const { coordinates, times, lowAccuracy } = route;
-  const accuracy: RouteSegment[] = [];
-  const pauses: RouteSegment[] = [];
-  for (let i = 1; i < coordinates.length; i++) {
-    if (lowAccuracy[i - 1] || lowAccuracy[i]) {
-      accuracy.push({
-        coordinates: [coordinates[i - 1]!, coordinates[i]!],
-        color: colors.lowAccuracy,
-        key: `accuracy-${i}`,
-        lineDashPattern: [8, 6],
-        strokeWidth: 4,
-      });
-    }
-    if (gapSeconds(times, i - 1, i) >= pauseGapSeconds) {
-      pauses.push({
-        coordinates: [coordinates[i - 1]!, coordinates[i]!],
-        color: colors.paused,
-        key: `pause-${i}`,
-        lineDashPattern: [3, 6],
-        strokeWidth: 3.5,
-      });
-    }
-  }
-  return accuracy.concat(pauses);
+function extendAllOverlays(scan: RouteScan, made: MadeBefore, colors: RoutePaceColors): void {
+  const { coordinates } = scan;
+  extendOverlays(made.accuracy, scan.lowAccuracyPairs, coordinates, {
+    kind: 'accuracy',
+    color: colors.lowAccuracy,
+    lineDashPattern: [8, 6],
+    strokeWidth: 4,
+  });
+  extendOverlays(made.pauses, scan.pausePairs, coordinates, {
+    kind: 'pause',
+    color: colors.paused,
+    lineDashPattern: [3, 6],
+    strokeWidth: 3.5,
+  });
 }
 
 /** Dashed two-point overlays: every low-accuracy pair first, then every pause. */
@@ -239,11 +138,10 @@ export function buildOverlaySegments(
   pauseGapSeconds: number = DEFAULT_PAUSE_GAP_SECONDS,
   lowAccuracyThresholdMeters: number = DEFAULT_LOW_ACCURACY_THRESHOLD_METERS,
 ): RouteSegment[] {
-  return overlaysFromPrepared(
-    prepareRoute(points, lowAccuracyThresholdMeters),
-    colors,
-    pauseGapSeconds,
-  );
+  const rules = rulesOf({ pauseGapSeconds, lowAccuracyThresholdMeters });
+  const made = nothingMade();
+  extendAllOverlays(scanRoute(null, points, rules), made, colors);
+  return made.accuracy.concat(made.pauses);
 }
 
 /** The workout's average pace in seconds per km from its own totals, or null without both. */
@@ -255,23 +153,132 @@ export function calculateAveragePace(
   return durationSeconds / Math.max(distanceMeters / 1000, 0.001);
 }
 
+// A pace against the faster and slower limits of the average pace; NaN limits (no average) and no
+// pace give average.
+function classAgainst(
+  paceSecondsPerKm: number | null,
+  fasterLimit: number,
+  slowerLimit: number,
+): SplitPaceClass {
+  if (paceSecondsPerKm === null) return 'average';
+  if (paceSecondsPerKm <= fasterLimit) return 'faster';
+  if (paceSecondsPerKm >= slowerLimit) return 'slower';
+  return 'average';
+}
+
 /** How a split's pace compares with the average: within 8 % either way is average. */
 export function classifySplitPace(
   paceSecondsPerKm: number | null,
   averagePaceSecondsPerKm: number | null,
 ): SplitPaceClass {
-  if (paceSecondsPerKm === null || averagePaceSecondsPerKm === null) return 'average';
-  if (paceSecondsPerKm <= FASTER_LIMIT * averagePaceSecondsPerKm) return 'faster';
-  if (paceSecondsPerKm >= SLOWER_LIMIT * averagePaceSecondsPerKm) return 'slower';
-  return 'average';
+  if (averagePaceSecondsPerKm === null) return 'average';
+  return classAgainst(
+    paceSecondsPerKm,
+    FASTER_LIMIT * averagePaceSecondsPerKm,
+    SLOWER_LIMIT * averagePaceSecondsPerKm,
+  );
 }
 
-type SummedField = 'elevationGainMeters' | 'pauseSeconds' | 'lowAccuracyDistanceMeters';
+function paceSegment(
+  split: RouteSplit,
+  paceClass: SplitPaceClass,
+  colors: RoutePaceColors,
+  selected: number | null,
+): RouteSegment {
+  const isSelected = split.index === selected;
+  return {
+    coordinates: split.coordinates,
+    color: isSelected ? colors.selected : colors[paceClass],
+    key: `pace-${split.index}`,
+    opacity: selected === null || isSelected ? 1 : UNSELECTED_SPLIT_OPACITY,
+    strokeWidth: isSelected ? 7 : 5,
+  };
+}
 
-function sumOf(splits: readonly RouteSplit[], field: SummedField): number {
-  let total = 0;
-  for (const split of splits) total += split[field];
-  return total;
+// One pace segment per split, each made again only when its split, its class or the selection
+// changed; whether any was.
+function paceSegmentsOf(
+  splits: RouteSplit[],
+  made: MadeBefore,
+  colors: RoutePaceColors,
+  selected: number | null,
+  averagePace: number | null,
+): boolean {
+  const faster = averagePace === null ? Number.NaN : FASTER_LIMIT * averagePace;
+  const slower = averagePace === null ? Number.NaN : SLOWER_LIMIT * averagePace;
+  const sameSelection = made.selected === selected;
+  let pace: RouteSegment[] | null = null;
+  for (let i = 0; i < splits.length; i++) {
+    const split = splits[i]!;
+    const paceClass = classAgainst(split.paceSecondsPerKm, faster, slower);
+    if (sameSelection && made.paceSplits[i] === split && made.paceClasses[i] === paceClass)
+      continue;
+    pace ??= made.pace.slice(0, splits.length);
+    pace[i] = paceSegment(split, paceClass, colors, selected);
+    made.paceSplits[i] = split;
+    made.paceClasses[i] = paceClass;
+  }
+  made.selected = selected;
+  if (!pace && made.pace.length === splits.length) return false;
+  made.pace = pace ?? made.pace.slice(0, splits.length);
+  made.paceSplits.length = splits.length;
+  made.paceClasses.length = splits.length;
+  return true;
+}
+
+// The pace segments, then the accuracy overlays, then the pauses; the list made last time when
+// none of them changed.
+function segmentsOf(made: MadeBefore, paceChanged: boolean): RouteSegment[] {
+  const before = made.segments;
+  const count = made.pace.length + made.accuracy.length + made.pauses.length;
+  if (before && !paceChanged && before.length === count) return before;
+  made.segments = made.pace.concat(made.accuracy, made.pauses);
+  return made.segments;
+}
+
+/** Route insights for a list of fixes, given with the workout's totals and the selected split. */
+export type RouteInsightsBuilder = (
+  points: readonly RoutePoint[],
+  durationSeconds: number,
+  distanceMeters: number,
+  selectedSplitIndex?: number | null,
+) => WorkoutRouteInsights;
+
+/**
+ * Builds the insights of a recording again and again as its list grows: a list that grew by
+ * appending is read on from its last fix, and splits and segments whose values did not change are
+ * handed out as the same objects (the same `routeSegments` list when none changed). Any other list
+ * is read from its start. The results equal `buildWorkoutRouteInsights` of the same arguments.
+ */
+export function createRouteInsightsBuilder(
+  colors: RoutePaceColors,
+  options: Omit<RouteInsightOptions, 'selectedSplitIndex'> = {},
+): RouteInsightsBuilder {
+  const rules = rulesOf(options);
+  let scan: RouteScan | null = null;
+  let made = nothingMade();
+  return (points, durationSeconds, distanceMeters, selected = null) => {
+    const read = scanRoute(scan, points, rules);
+    if (read !== scan) made = nothingMade();
+    scan = read;
+    const splits = splitsOf(read, made.splits, durationSeconds, distanceMeters);
+    const averagePace = calculateAveragePace(durationSeconds, distanceMeters);
+    const paceChanged = paceSegmentsOf(splits, made, colors, selected, averagePace);
+    extendAllOverlays(read, made, colors);
+    // The route's sums add up its splits in their order: the closed ones, then the open one.
+    const open = splits.length > read.closed.length ? read.open : null;
+    const sums = read.closedSums;
+    const sum = (closed: number, ofOpen: number) =>
+      splits.length === 0 ? 0 : open ? closed + ofOpen : closed;
+    return {
+      routeSegments: segmentsOf(made, paceChanged),
+      splits,
+      elevationGainMeters: sum(sums.gain, open?.gain ?? 0),
+      pauseSeconds: sum(sums.pause, open?.pause ?? 0),
+      lowAccuracyDistanceMeters: sum(sums.lowMeters, open?.lowMeters ?? 0),
+      averageAccuracy: read.accuracyCount > 0 ? read.accuracySum / read.accuracyCount : null,
+    };
+  };
 }
 
 /** Everything the route screens draw and list for one workout's fixes. */
@@ -282,40 +289,10 @@ export function buildWorkoutRouteInsights(
   colors: RoutePaceColors,
   options: RouteInsightOptions = {},
 ): WorkoutRouteInsights {
-  const intervalMeters = options.intervalMeters ?? DEFAULT_SPLIT_INTERVAL_METERS;
-  const pauseGapSeconds = options.pauseGapSeconds ?? DEFAULT_PAUSE_GAP_SECONDS;
-  const threshold = options.lowAccuracyThresholdMeters ?? DEFAULT_LOW_ACCURACY_THRESHOLD_METERS;
-  const selected = options.selectedSplitIndex ?? null;
-
-  const route = prepareRoute(points, threshold);
-  const splits = buildSplitsFromPrepared(
+  return createRouteInsightsBuilder(colors, options)(
     points,
-    route,
     durationSeconds,
     distanceMeters,
-    intervalMeters,
-    pauseGapSeconds,
+    options.selectedSplitIndex ?? null,
   );
-  const averagePace = calculateAveragePace(durationSeconds, distanceMeters);
-
-  const paceSegments = splits.map((split): RouteSegment => {
-    const isSelected = split.index === selected;
-    const paceClass = classifySplitPace(split.paceSecondsPerKm, averagePace);
-    return {
-      coordinates: split.coordinates,
-      color: isSelected ? colors.selected : colors[paceClass],
-      key: `pace-${split.index}`,
-      opacity: selected === null || isSelected ? 1 : UNSELECTED_SPLIT_OPACITY,
-      strokeWidth: isSelected ? 7 : 5,
-    };
-  });
-
-  return {
-    routeSegments: paceSegments.concat(overlaysFromPrepared(route, colors, pauseGapSeconds)),
-    splits,
-    elevationGainMeters: sumOf(splits, 'elevationGainMeters'),
-    pauseSeconds: sumOf(splits, 'pauseSeconds'),
-    lowAccuracyDistanceMeters: sumOf(splits, 'lowAccuracyDistanceMeters'),
-    averageAccuracy: route.averageAccuracy,
-  };
 }

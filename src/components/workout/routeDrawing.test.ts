@@ -77,21 +77,40 @@ function linesOf(route: readonly RouteCoordinate[]): RouteSegment[] {
   return lines;
 }
 
+// The same lines as the route insights hand them out fix by fix: the object of the fix before for
+// each line that did not change, and a one-point line that is never drawn.
+function keptLinesOf() {
+  let before = new Map<string, RouteSegment>();
+  const dot: RouteSegment = { key: 'dot', color: COLOR, coordinates: [START] };
+  return (route: readonly RouteCoordinate[]) => {
+    const lines = linesOf(route).map((line) => {
+      const kept = before.get(line.key);
+      return kept && kept.coordinates.length === line.coordinates.length ? kept : line;
+    });
+    before = new Map(lines.map((line) => [line.key, line]));
+    return [dot, ...lines];
+  };
+}
+
 describe('the route drawing, fix by fix', () => {
   it.each([
-    ['a route that grows', growing],
-    ['a route that turns back on itself', turningBack],
-  ])('draws %s where the projection of the whole route does', (_name, route) => {
+    ['a route that grows', growing, () => linesOf],
+    ['a route that turns back on itself', turningBack, () => linesOf],
+    ['a route that grows, its unchanged lines kept', growing, keptLinesOf],
+    ['a route that turns back, its unchanged lines kept', turningBack, keptLinesOf],
+  ])('draws %s where the projection of the whole route does', (_name, route, makeLines) => {
+    const linesFor = makeLines();
     let drawing: RouteDrawing | null = null;
     let framings = 0;
     let worst = 0;
     for (let n = 1; n <= route.length; n++) {
       const shown = route.slice(0, n);
-      const lines = linesOf(shown);
-      const next: RouteDrawing = drawRoute(drawing, shown, lines, COLOR)!;
+      const given = linesFor(shown);
+      const next: RouteDrawing = drawRoute(drawing, shown, given, COLOR)!;
       if (next.frame !== drawing?.frame) framings += 1;
       drawing = next;
       worst = Math.max(worst, largestGap(drawn(next, next.outline.text), projected(shown, shown)));
+      const lines = given.filter((line) => line.coordinates.length >= 2);
       expect(next.lines.map((line) => line.key)).toEqual(lines.map((line) => line.key));
       lines.forEach((line, i) => {
         const text = next.lines[i]!.text;

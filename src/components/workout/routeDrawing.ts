@@ -52,6 +52,8 @@ export interface RouteDrawing {
   bounds: RouteBounds;
   frame: RouteFrame;
   outline: FramedLine;
+  /** The segments drawn, one for each line. */
+  segments: readonly RouteSegment[];
   /** The coloured lines, in drawing order. */
   lines: DrawnLine[];
 }
@@ -149,42 +151,62 @@ function drawLine(
 }
 
 /**
- * The segments layer: the caller's segments with two or more points, or, when none were given at
- * all, one plain line over the whole route.
+ * The segments layer: the caller's segments (those with fewer than two points are left out as they
+ * are drawn), or, when none were given at all, one plain line over the whole route.
  */
+const isDrawable = (segment: RouteSegment) => segment.coordinates.length >= 2;
+
 function linesToDraw(
   coordinates: readonly RouteCoordinate[],
   segments: readonly RouteSegment[] | undefined,
   routeColor: string,
 ): readonly RouteSegment[] {
-  if (segments && segments.length > 0) {
-    return segments.filter((segment) => segment.coordinates.length >= 2);
-  }
+  if (segments && segments.length > 0) return segments;
   if (coordinates.length < 2) return [];
   return [{ key: 'route', coordinates: coordinates as RouteCoordinate[], color: routeColor }];
 }
 
-// The segments keep their order from one fix to the next; a fix adds one at the end of its kind
-// (a split, an overlay) or grows the last split. Each segment is matched with the kept line of its
-// key at the same place, one step further (one left out), or none (a new one).
+// The segments keep their order from one fix to the next. A segment is not changed once handed
+// over, so a run of the very segments drawn before keeps its lines, copied whole. Around such runs
+// a fix grows the last split or adds a segment at the end of its kind: each other segment is
+// matched with the kept line of its key at the same place, one step further (one left out), or
+// none (a new one).
 function drawLines(
   frame: RouteFrame,
-  kept: readonly DrawnLine[],
+  kept: RouteDrawing | null,
   segments: readonly RouteSegment[],
-): DrawnLine[] {
-  const lines = new Array<DrawnLine>(segments.length);
+): { segments: readonly RouteSegment[]; lines: DrawnLine[] } {
+  const keptSegments = kept?.segments ?? [];
+  const keptLines = kept?.lines ?? [];
+  const lines: DrawnLine[][] = [];
+  let leftOut = false;
   let next = 0;
-  for (let i = 0; i < segments.length; i++) {
-    const segment = segments[i]!;
+  let i = 0;
+  while (i < segments.length) {
+    let run = 0;
+    while (i + run < segments.length && segments[i + run] === keptSegments[next + run]) run++;
+    if (run > 0) {
+      lines.push(keptLines.slice(next, next + run));
+      i += run;
+      next += run;
+      continue;
+    }
+    const segment = segments[i++]!;
+    if (!isDrawable(segment)) {
+      leftOut = true;
+      continue;
+    }
     let match: DrawnLine | undefined;
-    if (kept[next]?.key === segment.key) match = kept[next++];
-    else if (kept[next + 1]?.key === segment.key) {
-      match = kept[next + 1];
+    if (keptLines[next]?.key === segment.key) match = keptLines[next++];
+    else if (keptLines[next + 1]?.key === segment.key) {
+      match = keptLines[next + 1];
       next += 2;
     }
-    lines[i] = drawLine(frame, match, segment);
+    lines.push([drawLine(frame, match, segment)]);
   }
-  return lines;
+  // One list of the pieces; concat copies long runs far faster than flat() does.
+  const drawnLines = ([] as DrawnLine[]).concat(...lines);
+  return { segments: leftOut ? segments.filter(isDrawable) : segments, lines: drawnLines };
 }
 
 /**
@@ -218,7 +240,7 @@ export function drawRoute(
     bounds,
     frame,
     outline: placeLine(frame, kept?.outline, coordinates),
-    lines: drawLines(frame, kept?.lines ?? [], linesToDraw(coordinates, segments, routeColor)),
+    ...drawLines(frame, kept, linesToDraw(coordinates, segments, routeColor)),
   };
 }
 

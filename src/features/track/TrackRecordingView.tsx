@@ -3,8 +3,7 @@ import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 import { useI18n } from '@/i18n';
-import { toRouteCoordinates } from '@/services/routeGeometry';
-import { buildWorkoutRouteInsights } from '@/services/routeInsights';
+import { createRouteInsightsBuilder } from '@/services/routeInsights';
 import { getWorkoutSpeedDisplay, useMetricUnitsPreference } from '@/services/unitsPreference';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 
@@ -12,7 +11,7 @@ import { TrackControls, TrackFigures } from './TrackFigures';
 import { TrackFullScreenMap } from './TrackFullScreenMap';
 import type { DistanceGoal, ExerciseType } from './trackGoals';
 import { TrackRouteArea } from './TrackRouteArea';
-import { buildMapChips, keepDrawnRoute, type DrawnRoute } from './trackRouteRows';
+import { buildMapChips } from './trackRouteRows';
 import { TrackTypeHeader } from './TrackTypeHeader';
 
 export interface TrackRecordingViewProps {
@@ -42,26 +41,21 @@ export function TrackRecordingView({
   const [mapOpen, setMapOpen] = useState(false);
   const [selectedSplitIndex, setSelectedSplitIndex] = useState<number | null>(null);
 
-  const coordinates = useMemo(() => toRouteCoordinates(points), [points]);
+  // The fixes are the route's coordinates as they are: the preview reads only their positions, and
+  // a copy of a long recording's list at every fix would cost what the rest of the fix costs.
+  const coordinates = points;
   // Fitting and picking a split need a line to work on.
   const tooShort = coordinates.length < 2;
   const fitOn = fitMode && !tooShort;
   const selection = tooShort ? null : selectedSplitIndex;
 
+  // One builder for the recording reads each fix once; a tick that changes no segment's look
+  // gives the same segment list, so the preview draws nothing again.
+  const [insightsOf] = useState(() => createRouteInsightsBuilder(ROUTE_PACE_COLORS));
   const insights = useMemo(
-    () =>
-      buildWorkoutRouteInsights(points, elapsedSeconds, totalDistance, ROUTE_PACE_COLORS, {
-        selectedSplitIndex: selection,
-      }),
-    [points, elapsedSeconds, totalDistance, selection],
+    () => insightsOf(points, elapsedSeconds, totalDistance, selection),
+    [insightsOf, points, elapsedSeconds, totalDistance, selection],
   );
-  // The insights are new at every tick; the preview gets a new list only when the drawing changes.
-  const [drawn, setDrawn] = useState<DrawnRoute>(() => ({
-    points,
-    segments: insights.routeSegments,
-  }));
-  const kept = keepDrawnRoute(drawn, points, insights.routeSegments);
-  if (kept !== drawn) setDrawn(kept);
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -74,7 +68,7 @@ export function TrackRecordingView({
 
   const route = {
     coordinates,
-    segments: kept.segments,
+    segments: insights.routeSegments,
     chips: buildMapChips(totalDistance, currentPace, insights.elevationGainMeters, t),
     fitMode: fitOn,
     onToggleFit: () => setFitMode(!fitOn),

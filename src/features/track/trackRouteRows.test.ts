@@ -6,7 +6,7 @@ import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 import { buildWorkoutRouteInsights, type WorkoutRouteInsights } from '@/services/routeInsights';
 
 import { formatDistance, formatPace } from './trackFormatters';
-import { buildMapChips, buildRouteCard, keepDrawnRoute } from './trackRouteRows';
+import { buildMapChips, buildRouteCard } from './trackRouteRows';
 
 const translator = createTranslator({ en, om, am } as unknown as TranslationTables);
 const t = (key: string, params?: Record<string, unknown>) =>
@@ -55,15 +55,5 @@ describe('route rows', () => {
       pauseSeconds: 0,
     };
     expect(buildRouteCard(bare, null, t).line).toBe('GPS quality: -- • Paused: 00:00');
-  });
-
-  it('keeps the drawn segments across clock ticks and renews them for new points or looks', () => {
-    const first = keepDrawnRoute(null, points, insightsOf(350).routeSegments);
-    expect(keepDrawnRoute(first, points, insightsOf(351).routeSegments)).toBe(first);
-
-    const selected = keepDrawnRoute(first, points, insightsOf(351, 0).routeSegments);
-    expect(selected).not.toBe(first);
-    const morePoints = [...points];
-    expect(keepDrawnRoute(first, morePoints, insightsOf(350).routeSegments)).not.toBe(first);
   });
 });

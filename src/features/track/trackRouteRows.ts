@@ -1,9 +1,8 @@
-// Rows the track tab derives from the live route: the map chips, the route card of the full-screen
-// map, and segment lists kept stable so the preview re-projects only when the points change.
+// Rows the track tab derives from the live route: the map chips and the route card of the
+// full-screen map.
 import { formatAccuracy } from '@/components/workout/workoutFormatters';
 import type { TranslateFn } from '@/i18n';
-import type { RoutePoint } from '@/services/routeGeometry';
-import type { RouteSegment, WorkoutRouteInsights } from '@/services/routeInsights';
+import type { WorkoutRouteInsights } from '@/services/routeInsights';
 import { Colors } from '@/theme';
 
 import { formatDistance, formatPace, formatTime } from './trackFormatters';
@@ -74,42 +73,4 @@ export function buildRouteCard(
       `${t('common.paused')}: ${formatTime(Math.round(insights.pauseSeconds))}`,
     ].join(SEPARATOR),
   };
-}
-
-/** The segments last handed to the preview, and the points they were made from. */
-export interface DrawnRoute {
-  points: readonly RoutePoint[];
-  segments: RouteSegment[];
-}
-
-function sameLook(a: RouteSegment, b: RouteSegment): boolean {
-  return (
-    a.key === b.key &&
-    a.color === b.color &&
-    a.opacity === b.opacity &&
-    a.strokeWidth === b.strokeWidth &&
-    a.coordinates.length === b.coordinates.length &&
-    (a.lineDashPattern ?? []).join(' ') === (b.lineDashPattern ?? []).join(' ')
-  );
-}
-
-/**
- * The segments to draw: the previous list itself while the points are the same list and every
- * segment looks the same (a clock tick alone), else the new one. Segment shapes follow from the
- * points only, so an unchanged list of points never needs a new projection.
- */
-export function keepDrawnRoute(
-  previous: DrawnRoute | null,
-  points: readonly RoutePoint[],
-  segments: RouteSegment[],
-): DrawnRoute {
-  if (
-    previous &&
-    previous.points === points &&
-    previous.segments.length === segments.length &&
-    previous.segments.every((segment, i) => sameLook(segment, segments[i]!))
-  ) {
-    return previous;
-  }
-  return { points, segments };
 }
