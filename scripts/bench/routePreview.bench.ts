@@ -2,7 +2,7 @@
 // side by side: what the track tab's preview does when the list of fixes grows by one (the lines
 // to draw, the drawing kept from the fix before, its fit into the box and the two dots), against
 // placing the whole route again as a first drawing does. The insights that feed it are made
-// outside the timing; routeInsights times them.
+// outside the timing; trackScreen times both together.
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
 import {
   drawRoute,
@@ -11,12 +11,8 @@ import {
   type RouteDrawing,
 } from '@/components/workout/routeDrawing';
 import { coordinateToSvgPoint } from '@/components/workout/routeProjection';
-import {
-  toRouteCoordinates,
-  type RouteCoordinate,
-  type RoutePoint,
-} from '@/services/routeGeometry';
-import { buildWorkoutRouteInsights } from '@/services/routeInsights';
+import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
+import { createRouteInsightsBuilder, type RouteSegment } from '@/services/routeInsights';
 
 import { PREVIEW_BOX, realisticFixes, SKIES } from './routeFixes';
 
@@ -25,15 +21,22 @@ const FIXES_PER_RUN = 40;
 const RUNS = 7;
 const BOX = PREVIEW_BOX;
 
-// What the track tab hands the preview once it holds `count` of the fixes.
-function previewInput(points: readonly RoutePoint[], count: number) {
-  const held = points.slice(0, count);
-  const seconds = (Number(held.at(-1)!.timestamp) - Number(held[0]!.timestamp)) / 1000;
-  const insights = buildWorkoutRouteInsights(held, seconds, count * 3, ROUTE_PACE_COLORS);
-  return { coordinates: toRouteCoordinates(held), segments: insights.routeSegments };
+interface PreviewInput {
+  coordinates: readonly RouteCoordinate[];
+  segments: readonly RouteSegment[];
 }
 
-type PreviewInput = ReturnType<typeof previewInput>;
+// What the track tab hands the preview once it holds `size`, `size` + 1, ... of the fixes: the
+// fixes themselves and the segments of the one insights builder it keeps for the recording.
+function previewInputs(points: readonly RoutePoint[], size: number, fixes: number) {
+  const insightsOf = createRouteInsightsBuilder(ROUTE_PACE_COLORS);
+  return Array.from({ length: fixes + 1 }, (_, i): PreviewInput => {
+    const held = points.slice(0, size + i);
+    const seconds = (Number(held.at(-1)!.timestamp) - Number(held[0]!.timestamp)) / 1000;
+    const insights = insightsOf(held, seconds, held.length * 3);
+    return { coordinates: held, segments: insights.routeSegments };
+  });
+}
 
 // One fix's work in the preview; `kept` is the drawing of the fix before, or null for none.
 function drawFix(kept: RouteDrawing | null, { coordinates, segments }: PreviewInput) {
@@ -108,11 +111,8 @@ function measureSky(name: string, lowAccuracyShare: number): void {
   const rows: { size: number; kept: number; whole: number; lines: number; placed: number }[] = [];
   for (const size of SIZES) {
     const points = realisticFixes(size + FIXES_PER_RUN, lowAccuracyShare);
-    const first = previewInput(points, size);
-    const inputs = Array.from({ length: FIXES_PER_RUN }, (_, i) =>
-      previewInput(points, size + i + 1),
-    );
-    const start = drawFix(null, first);
+    const [first, ...inputs] = previewInputs(points, size, FIXES_PER_RUN);
+    const start = drawFix(null, first!);
     let placed = 0;
     inputs.reduce((before, input) => {
       const after = drawFix(before, input);
@@ -123,7 +123,7 @@ function measureSky(name: string, lowAccuracyShare: number): void {
       size,
       kept: perFix(inputs, start, true),
       whole: perFix(inputs, start, false),
-      lines: first.segments.length,
+      lines: first!.segments.length,
       placed: placed / inputs.length,
     });
   }
@@ -142,6 +142,6 @@ function measureSky(name: string, lowAccuracyShare: number): void {
   }
   const [short, long] = rows;
   console.log(
-    `a fix at ${long!.size.toLocaleString('en-US')} points costs ${(long!.kept / short!.kept).toFixed(2)}× one at ${short!.size.toLocaleString('en-US')} (placing the whole route: ${(long!.whole / short!.whole).toFixed(1)}×); the rest of its cost is one check per coloured line`,
+    `a fix at ${long!.size.toLocaleString('en-US')} points costs ${(long!.kept / short!.kept).toFixed(2)}× one at ${short!.size.toLocaleString('en-US')} (placing the whole route: ${(long!.whole / short!.whole).toFixed(1)}×); the rest of its cost is copying the kept lines into the new list`,
   );
 }

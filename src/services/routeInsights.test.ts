@@ -15,6 +15,8 @@ import {
   buildWorkoutRouteSplits,
   classifySplitPace,
   createRouteInsightsBuilder,
+  segmentRunsKeptFrom,
+  type RouteSegment,
 } from './routeInsights';
 
 // Along a meridian a degree of latitude is this many metres.
@@ -302,6 +304,8 @@ describe('createRouteInsightsBuilder', () => {
   ])('gives at every fix and tick of %s what a build from nothing gives', (_name, route) => {
     const insightsOf = createRouteInsightsBuilder(COLORS, options);
     let points: readonly RoutePoint[] = [];
+    let before: readonly RouteSegment[] = [];
+    let runsSaid = 0;
     let meters = 0;
     for (let n = 0; n < route.length; n++) {
       // As the store appends: a new list holding the same fixes, one more.
@@ -310,11 +314,19 @@ describe('createRouteInsightsBuilder', () => {
       // The selection comes and goes, and the clock runs on between fixes.
       const split = n % 50 < 10 ? 1 : null;
       for (const seconds of [n, n + 1]) {
-        expect(insightsOf(points, seconds, meters, split)).toEqual(
-          fresh(points, seconds, meters, split),
-        );
+        const insights = insightsOf(points, seconds, meters, split);
+        expect(insights).toEqual(fresh(points, seconds, meters, split));
+        // What the list says it kept from the one before is the very same segments.
+        const segments = insights.routeSegments;
+        for (const run of segmentRunsKeptFrom(segments, before) ?? []) {
+          runsSaid += 1;
+          const kept = segments.slice(run.at, run.at + run.length);
+          expect(kept.every((segment, k) => segment === before[run.from + k])).toBe(true);
+        }
+        before = segments;
       }
     }
+    expect(runsSaid).toBeGreaterThan(route.length / 2);
   });
 
   it('reads a list that was replaced, not grown, from its start', () => {

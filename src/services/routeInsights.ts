@@ -83,6 +83,8 @@ interface MadeBefore {
   accuracy: RouteSegment[];
   pauses: RouteSegment[];
   segments: RouteSegment[] | null;
+  /** How many pace segments and accuracy overlays `segments` begins with. */
+  segmentCounts: { pace: number; accuracy: number };
 }
 
 const nothingMade = (): MadeBefore => ({
@@ -94,6 +96,7 @@ const nothingMade = (): MadeBefore => ({
   accuracy: [],
   pauses: [],
   segments: null,
+  segmentCounts: { pace: 0, accuracy: 0 },
 });
 
 // Adds a two-point segment for each pair listed since the last call; made segments stay as they are.
@@ -196,44 +199,88 @@ function paceSegment(
 }
 
 // One pace segment per split, each made again only when its split, its class or the selection
-// changed; whether any was.
+// changed. Gives how many leading ones stayed as they were.
 function paceSegmentsOf(
   splits: RouteSplit[],
   made: MadeBefore,
   colors: RoutePaceColors,
   selected: number | null,
   averagePace: number | null,
-): boolean {
+): number {
   const faster = averagePace === null ? Number.NaN : FASTER_LIMIT * averagePace;
   const slower = averagePace === null ? Number.NaN : SLOWER_LIMIT * averagePace;
   const sameSelection = made.selected === selected;
+  let kept = Math.min(splits.length, made.pace.length);
   let pace: RouteSegment[] | null = null;
   for (let i = 0; i < splits.length; i++) {
     const split = splits[i]!;
     const paceClass = classAgainst(split.paceSecondsPerKm, faster, slower);
     if (sameSelection && made.paceSplits[i] === split && made.paceClasses[i] === paceClass)
       continue;
+    kept = Math.min(kept, i);
     pace ??= made.pace.slice(0, splits.length);
     pace[i] = paceSegment(split, paceClass, colors, selected);
     made.paceSplits[i] = split;
     made.paceClasses[i] = paceClass;
   }
   made.selected = selected;
-  if (!pace && made.pace.length === splits.length) return false;
-  made.pace = pace ?? made.pace.slice(0, splits.length);
-  made.paceSplits.length = splits.length;
-  made.paceClasses.length = splits.length;
-  return true;
+  if (pace || made.pace.length !== splits.length) {
+    made.pace = pace ?? made.pace.slice(0, splits.length);
+    made.paceSplits.length = splits.length;
+    made.paceClasses.length = splits.length;
+  }
+  return kept;
+}
+
+/** A stretch of a segment list that holds `length` segments of an earlier list, from `from` on. */
+export interface KeptSegmentRun {
+  at: number;
+  from: number;
+  length: number;
+}
+
+// For each list the builder hands out, the list before it and the stretches kept from that one, so
+// that the preview can copy their lines whole instead of comparing the lists segment by segment.
+const keptRuns = new WeakMap<
+  readonly RouteSegment[],
+  { from: readonly RouteSegment[]; runs: KeptSegmentRun[] }
+>();
+
+/** The stretches of `segments` a builder kept, as they were, from `from`; none when not known. */
+export function segmentRunsKeptFrom(
+  segments: readonly RouteSegment[],
+  from: readonly RouteSegment[],
+): readonly KeptSegmentRun[] | undefined {
+  const made = keptRuns.get(segments);
+  return made?.from === from ? made.runs : undefined;
 }
 
 // The pace segments, then the accuracy overlays, then the pauses; the list made last time when
-// none of them changed.
-function segmentsOf(made: MadeBefore, paceChanged: boolean): RouteSegment[] {
+// none of them changed. Overlays are only ever added, so both kinds keep what they had.
+function segmentsOf(made: MadeBefore, paceKept: number): RouteSegment[] {
   const before = made.segments;
-  const count = made.pace.length + made.accuracy.length + made.pauses.length;
-  if (before && !paceChanged && before.length === count) return before;
-  made.segments = made.pace.concat(made.accuracy, made.pauses);
-  return made.segments;
+  const { pace, accuracy, pauses } = made;
+  const count = pace.length + accuracy.length + pauses.length;
+  const had = made.segmentCounts;
+  if (before && paceKept === pace.length && had.pace === pace.length && before.length === count) {
+    return before;
+  }
+  const segments = pace.concat(accuracy, pauses);
+  if (before) {
+    const runs = [
+      { at: 0, from: 0, length: paceKept },
+      { at: pace.length, from: had.pace, length: had.accuracy },
+      {
+        at: pace.length + accuracy.length,
+        from: had.pace + had.accuracy,
+        length: before.length - had.pace - had.accuracy,
+      },
+    ];
+    keptRuns.set(segments, { from: before, runs: runs.filter((run) => run.length > 0) });
+  }
+  made.segments = segments;
+  made.segmentCounts = { pace: pace.length, accuracy: accuracy.length };
+  return segments;
 }
 
 /** Route insights for a list of fixes, given with the workout's totals and the selected split. */
@@ -263,7 +310,7 @@ export function createRouteInsightsBuilder(
     scan = read;
     const splits = splitsOf(read, made.splits, durationSeconds, distanceMeters);
     const averagePace = calculateAveragePace(durationSeconds, distanceMeters);
-    const paceChanged = paceSegmentsOf(splits, made, colors, selected, averagePace);
+    const paceKept = paceSegmentsOf(splits, made, colors, selected, averagePace);
     extendAllOverlays(read, made, colors);
     // The route's sums add up its splits in their order: the closed ones, then the open one.
     const open = splits.length > read.closed.length ? read.open : null;
@@ -271,7 +318,7 @@ export function createRouteInsightsBuilder(
     const sum = (closed: number, ofOpen: number) =>
       splits.length === 0 ? 0 : open ? closed + ofOpen : closed;
     return {
-      routeSegments: segmentsOf(made, paceChanged),
+      routeSegments: segmentsOf(made, paceKept),
       splits,
       elevationGainMeters: sum(sums.gain, open?.gain ?? 0),
       pauseSeconds: sum(sums.pause, open?.pause ?? 0),

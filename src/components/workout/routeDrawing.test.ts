@@ -1,6 +1,6 @@
-import type { RouteCoordinate } from '@/services/routeGeometry';
-
-import type { RouteSegment } from '@/services/routeInsights';
+import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
+import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
+import { createRouteInsightsBuilder, type RouteSegment } from '@/services/routeInsights';
 
 import { drawRoute, frameToBox, type RouteDrawing } from './routeDrawing';
 import { coordinateToSvgPoint, getRouteBounds } from './routeProjection';
@@ -92,12 +92,29 @@ function keptLinesOf() {
   };
 }
 
+// The lines the route insights builder hands the track tab for the route as fixes: splits of 100 m,
+// every seventh fix of poor accuracy and a stop every 150 fixes.
+function insightLinesOf() {
+  const insightsOf = createRouteInsightsBuilder(ROUTE_PACE_COLORS, { intervalMeters: 100 });
+  const fixes: RoutePoint[] = [];
+  let points: readonly RoutePoint[] = [];
+  return (route: readonly RouteCoordinate[]) => {
+    for (let i = fixes.length; i < route.length; i++) {
+      const time = i * 1000 + Math.floor(i / 150) * 20_000;
+      fixes.push({ ...route[i]!, accuracy: i % 7 === 0 ? 40 : 5, timestamp: time });
+    }
+    points = points.concat(fixes.slice(points.length, route.length));
+    return insightsOf(points, route.length, route.length * 3).routeSegments;
+  };
+}
+
 describe('the route drawing, fix by fix', () => {
   it.each([
     ['a route that grows', growing, () => linesOf],
     ['a route that turns back on itself', turningBack, () => linesOf],
     ['a route that grows, its unchanged lines kept', growing, keptLinesOf],
     ['a route that turns back, its unchanged lines kept', turningBack, keptLinesOf],
+    ['a route that turns back, as the route insights give its lines', turningBack, insightLinesOf],
   ])('draws %s where the projection of the whole route does', (_name, route, makeLines) => {
     const linesFor = makeLines();
     let drawing: RouteDrawing | null = null;

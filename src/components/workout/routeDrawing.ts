@@ -3,7 +3,11 @@
 // into the box exactly as the projection fits the route's bounds. A new fix then places only itself
 // and moves the transform; the whole route is placed again only when a fix leaves the frame.
 import type { RouteCoordinate } from '@/services/routeGeometry';
-import type { RouteSegment } from '@/services/routeInsights';
+import {
+  segmentRunsKeptFrom,
+  type KeptSegmentRun,
+  type RouteSegment,
+} from '@/services/routeInsights';
 
 import {
   ROUTE_PREVIEW_INSET,
@@ -166,11 +170,31 @@ function linesToDraw(
   return [{ key: 'route', coordinates: coordinates as RouteCoordinate[], color: routeColor }];
 }
 
-// The segments keep their order from one fix to the next. A segment is not changed once handed
-// over, so a run of the very segments drawn before keeps its lines, copied whole. Around such runs
-// a fix grows the last split or adds a segment at the end of its kind: each other segment is
-// matched with the kept line of its key at the same place, one step further (one left out), or
-// none (a new one).
+// The run of segments at `i` that were drawn before as they are: where it starts among the kept
+// ones and how long it is. A segment is not changed once handed over, so the very same objects in
+// a row are such a run; a list from the route insights builder says which runs it kept.
+function keptRunAt(
+  segments: readonly RouteSegment[],
+  i: number,
+  keptSegments: readonly RouteSegment[],
+  next: number,
+  runs: readonly KeptSegmentRun[] | undefined,
+): { from: number; length: number } {
+  if (runs) {
+    const run = runs.find((candidate) => candidate.at === i);
+    return run ?? { from: next, length: 0 };
+  }
+  let length = 0;
+  while (i + length < segments.length && segments[i + length] === keptSegments[next + length]) {
+    length++;
+  }
+  return { from: next, length };
+}
+
+// The segments keep their order from one fix to the next: runs of segments drawn before keep their
+// lines, copied whole. Around them a fix grows the last split or adds a segment at the end of its
+// kind: each other segment is matched with the kept line of its key at the same place, one step
+// further (one left out), or none (a new one).
 function drawLines(
   frame: RouteFrame,
   kept: RouteDrawing | null,
@@ -178,17 +202,17 @@ function drawLines(
 ): { segments: readonly RouteSegment[]; lines: DrawnLine[] } {
   const keptSegments = kept?.segments ?? [];
   const keptLines = kept?.lines ?? [];
+  const runs = kept ? segmentRunsKeptFrom(segments, keptSegments) : undefined;
   const lines: DrawnLine[][] = [];
   let leftOut = false;
   let next = 0;
   let i = 0;
   while (i < segments.length) {
-    let run = 0;
-    while (i + run < segments.length && segments[i + run] === keptSegments[next + run]) run++;
-    if (run > 0) {
-      lines.push(keptLines.slice(next, next + run));
-      i += run;
-      next += run;
+    const run = keptRunAt(segments, i, keptSegments, next, runs);
+    if (run.length > 0) {
+      lines.push(keptLines.slice(run.from, run.from + run.length));
+      i += run.length;
+      next = run.from + run.length;
       continue;
     }
     const segment = segments[i++]!;
