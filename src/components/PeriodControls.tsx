@@ -31,7 +31,7 @@ export function PeriodTabs<P extends string>({
   const { language } = useI18n();
   const type = getTypography(language);
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {periods.map((period) => {
         const active = period === selected;
         return (
@@ -39,7 +39,7 @@ export function PeriodTabs<P extends string>({
             key={period}
             testID={`${testIDPrefix}-${period}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(period)}
             style={[styles.tab, active && { borderBottomColor: accentColor }]}
           >
@@ -63,7 +63,7 @@ export interface PeriodNavigatorProps {
 
 /** Back and forward arrows around the period label; forward is dimmed and inert at the current period. */
 export function PeriodNavigator({ label, offset, onChange, testIDPrefix }: PeriodNavigatorProps) {
-  const { language } = useI18n();
+  const { t, language } = useI18n();
   const type = getTypography(language);
   const atCurrent = offset >= 0;
   return (
@@ -71,6 +71,7 @@ export function PeriodNavigator({ label, offset, onChange, testIDPrefix }: Perio
       <Pressable
         testID={`${testIDPrefix}-previous`}
         accessibilityRole="button"
+        accessibilityLabel={t('common.previousPeriod')}
         onPress={() => onChange(offset - 1)}
         style={styles.arrow}
       >
@@ -82,6 +83,7 @@ export function PeriodNavigator({ label, offset, onChange, testIDPrefix }: Perio
       <Pressable
         testID={`${testIDPrefix}-next`}
         accessibilityRole="button"
+        accessibilityLabel={t('common.nextPeriod')}
         accessibilityState={{ disabled: atCurrent }}
         disabled={atCurrent}
         onPress={() => onChange(Math.min(0, offset + 1))}

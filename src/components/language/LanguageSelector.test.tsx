@@ -35,8 +35,8 @@ it('marks only the row of the value', () => {
   renderWithProviders(<LanguageSelector value="om" onChange={() => {}} />);
 
   for (const [code] of ROWS) {
-    expect(screen.getByTestId(`language-option-${code}`)).toHaveProp('accessibilityState', {
-      selected: code === 'om',
+    expect(screen.getByTestId(`language-option-${code}`).props.accessibilityState).toEqual({
+      checked: code === 'om',
     });
   }
   expect(screen.getByTestId('language-option-om-dot')).toBeTruthy();

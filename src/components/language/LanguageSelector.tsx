@@ -50,8 +50,8 @@ export function LanguageSelector({ value, onChange }: LanguageSelectorProps) {
             <Pressable
               key={code}
               testID={`language-option-${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChange(code)}
               style={({ pressed }) => [
                 styles.row,

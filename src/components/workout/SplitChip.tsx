@@ -17,8 +17,8 @@ export function SplitChip({ label, selected, onPress, testID }: SplitChipProps) 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={testID ?? `split-chip-${label}`}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >

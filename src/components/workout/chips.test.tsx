@@ -33,7 +33,7 @@ describe('SplitChip', () => {
     const chip = screen.getByTestId('split-chip-2K');
     expect(styleOf(chip)).toMatchObject({ backgroundColor: fill, borderColor: border });
     expect(styleOf(screen.getByText('2K')).color).toBe(ink);
-    expect(chip.props.accessibilityState).toMatchObject({ selected });
+    expect(chip.props.accessibilityState).toMatchObject({ checked: selected });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

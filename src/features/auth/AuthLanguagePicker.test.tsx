@@ -63,9 +63,7 @@ it('starts each opening from the value and ignores value changes while open', ()
   fireEvent.press(screen.getByTestId('language-option-am'));
   fireEvent.press(screen.getByTestId('auth-language-cancel'));
   open();
-  expect(screen.getByTestId('language-option-en')).toHaveProp('accessibilityState', {
-    selected: true,
-  });
+  expect(screen.getByTestId('language-option-en')).toBeChecked();
 
   view.rerender(<AuthLanguagePicker value="om" onChange={onChange} />);
   fireEvent.press(screen.getByTestId('auth-language-save'));

@@ -55,6 +55,7 @@ export function AuthLanguagePicker({ value, onChange }: AuthLanguagePickerProps)
         transparent
         animationType="fade"
         onRequestClose={close}
+        aria-label={t('common.language')}
       >
         <View style={styles.backdrop}>
           <View testID="auth-language-dialog" style={styles.dialog}>

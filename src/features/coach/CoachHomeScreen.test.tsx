@@ -84,7 +84,7 @@ const changes = () =>
   server.requests.filter((r) => r.method !== 'GET').map((r) => [`${r.method} ${r.path}`, r.body]);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const settle = () => waitUntilGone(() => screen.queryByTestId('coach-dashboard-loading'));
 
 async function openDashboard() {

@@ -33,6 +33,7 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
   return (
     <HealthDialog
       testID="date-dialog"
+      title="Select date"
       maxWidth={380}
       onCancel={onCancel}
       onOk={() => onConfirm(confirmDateDialog(state))}
@@ -48,6 +49,7 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
         <Pressable
           testID="date-dialog-previous"
           accessibilityRole="button"
+          accessibilityLabel="Previous month"
           onPress={() => setState(previousMonth)}
           style={styles.chevron}
         >
@@ -56,6 +58,7 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
         <Pressable
           testID="date-dialog-next"
           accessibilityRole="button"
+          accessibilityLabel="Next month"
           onPress={() => setState(nextMonth)}
           style={styles.chevron}
         >
@@ -75,8 +78,8 @@ export function DateDialog({ date, onConfirm, onCancel }: DateDialogProps) {
             <Pressable
               key={i}
               testID={`date-dialog-day-${day}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: day === selected }}
+              accessibilityRole="radio"
+              aria-checked={day === selected}
               onPress={() => setState((s) => ({ ...s, day }))}
               style={styles.cell}
             >

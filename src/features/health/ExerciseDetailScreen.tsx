@@ -104,18 +104,13 @@ export function ExerciseDetailScreen() {
           {mode === 'days' ? (
             <View style={styles.pills}>
               {view.days.flags.map((set, index) => (
-                <Pressable
-                  key={index}
-                  testID={`exercise-day-${index}`}
-                  accessibilityState={{ selected: set }}
-                  style={styles.pillColumn}
-                >
+                <View key={index} testID={`exercise-day-${index}`} style={styles.pillColumn}>
                   <View
                     testID={`exercise-day-pill-${index}`}
                     style={[styles.pill, { backgroundColor: set ? ACCENT : palette.border }]}
                   />
                   <Text style={[type.caption, styles.weekday]}>{weekdays[index]}</Text>
-                </Pressable>
+                </View>
               ))}
             </View>
           ) : view.chartData ? (
@@ -136,8 +131,8 @@ export function ExerciseDetailScreen() {
               <Pressable
                 key={m}
                 testID={`exercise-mode-${m}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityRole="radio"
+                aria-checked={active}
                 onPress={() => chooseMode(m)}
                 style={[styles.chip, active ? styles.chipOn : styles.chipOff]}
               >

@@ -55,14 +55,19 @@ export function FoodScreen() {
         title="Food"
         onBack={() => router.back()}
         icons={[
-          { name: 'square.and.arrow.up', testID: 'food-share' },
-          { name: 'barcode', testID: 'food-barcode' },
-          { name: 'plus', testID: 'food-add', onPress: () => router.push('/activity/log-food') },
-          { name: 'ellipsis', testID: 'food-more' },
+          { name: 'square.and.arrow.up', testID: 'food-share', label: 'Share' },
+          { name: 'barcode', testID: 'food-barcode', label: 'Scan a barcode' },
+          {
+            name: 'plus',
+            testID: 'food-add',
+            label: 'Log food',
+            onPress: () => router.push('/activity/log-food'),
+          },
+          { name: 'ellipsis', testID: 'food-more', label: 'More' },
         ]}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.periodTabs}>
+        <View style={styles.periodTabs} accessibilityRole="tablist">
           {PERIOD_TABS.map((key) => {
             const selected = key === period;
             return (
@@ -70,7 +75,7 @@ export function FoodScreen() {
                 key={key}
                 testID={`food-period-${key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setPeriod(key)}
                 style={[styles.periodTab, selected ? styles.periodTabSelected : null]}
               >
@@ -109,7 +114,7 @@ export function FoodScreen() {
           ))}
         </View>
 
-        <View style={styles.viewTabs}>
+        <View style={styles.viewTabs} accessibilityRole="tablist">
           {VIEW_TABS.map(({ key, label }) => {
             const selected = key === view;
             return (
@@ -117,7 +122,7 @@ export function FoodScreen() {
                 key={key}
                 testID={`food-view-${key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setView(key)}
                 style={[
                   styles.pill,

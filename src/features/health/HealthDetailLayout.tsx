@@ -39,13 +39,13 @@ export function HealthDetailLayout(props: HealthDetailLayoutProps) {
     <SafeAreaView style={styles.screen} edges={['top']} testID={props.testID}>
       <HealthHeader title={props.title} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((key) => (
             <Pressable
               key={key}
               testID={`detail-tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: key === tab }}
+              aria-selected={key === tab}
               onPress={() => setTab(key)}
               style={[styles.tab, key === tab ? styles.tabSelected : null]}
             >

@@ -8,6 +8,8 @@ const palette = Colors.dark;
 export interface HealthDialogProps {
   /** The card's test id; Cancel and OK carry it with "-cancel" and "-ok". */
   testID: string;
+  /** The dialog's name for screen readers. */
+  title: string;
   maxWidth: number;
   onCancel: () => void;
   onOk: () => void;
@@ -18,9 +20,10 @@ export interface HealthDialogProps {
  * The log forms' modal card over the dimmed form, with Cancel and OK under its content; mount it
  * to open it. Cancel and the system back action close it without a change.
  */
-export function HealthDialog({ testID, maxWidth, onCancel, onOk, children }: HealthDialogProps) {
+export function HealthDialog(props: HealthDialogProps) {
+  const { testID, title, maxWidth, onCancel, onOk, children } = props;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { maxWidth }]} testID={testID}>
           {children}

@@ -11,6 +11,8 @@ const palette = Colors.dark;
 export interface HeaderIcon {
   name: string;
   testID: string;
+  /** What a screen reader says for the icon. */
+  label: string;
   onPress?: () => void;
 }
 
@@ -54,6 +56,7 @@ export function HealthHeader({
             key={icon.testID}
             testID={icon.testID}
             accessibilityRole="button"
+            accessibilityLabel={icon.label}
             disabled={!icon.onPress}
             onPress={icon.onPress}
             hitSlop={6}

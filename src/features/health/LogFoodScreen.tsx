@@ -152,11 +152,11 @@ export function LogFoodScreen() {
           title="Log Food"
           onBack={() => router.back()}
           icons={[
-            { name: 'magnifyingglass', testID: 'log-food-search' },
-            { name: 'ellipsis', testID: 'log-food-more' },
+            { name: 'magnifyingglass', testID: 'log-food-search', label: 'Search' },
+            { name: 'ellipsis', testID: 'log-food-more', label: 'More' },
           ]}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {LOG_FOOD_TABS.map(({ key, label }) => {
             const selected = key === tab;
             return (
@@ -164,7 +164,7 @@ export function LogFoodScreen() {
                 key={key}
                 testID={`log-food-tab-${key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setTab(key)}
                 style={[styles.tab, selected ? styles.tabSelected : null]}
               >

@@ -59,7 +59,7 @@ describe('MindfulnessScreen', () => {
     expect(label()).toBe('2025');
     expect(screen.getByTestId('mindful-month-row-11')).toHaveTextContent(/^January/);
     press('mindful-chip-minutes');
-    expect(screen.getByTestId('mindful-chip-minutes')).toBeSelected();
+    expect(screen.getByTestId('mindful-chip-minutes')).toBeChecked();
     expect(label()).toBe('2025');
   });
 });

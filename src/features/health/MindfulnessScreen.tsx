@@ -52,16 +52,16 @@ export function MindfulnessScreen() {
       <HealthHeader
         title="Mindfulness"
         onBack={() => router.back()}
-        icons={[{ name: 'ellipsis', testID: 'mindful-more' }]}
+        icons={[{ name: 'ellipsis', testID: 'mindful-more', label: 'More' }]}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {PERIODS.map((key) => (
             <Pressable
               key={key}
               testID={`mindful-tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: key === period }}
+              aria-selected={key === period}
               onPress={() => {
                 setPeriod(key);
                 setOffset(0);
@@ -79,6 +79,7 @@ export function MindfulnessScreen() {
           <Pressable
             testID="mindful-previous"
             accessibilityRole="button"
+            accessibilityLabel="Previous period"
             onPress={() => setOffset((value) => value - 1)}
           >
             <IconSymbol name="chevron.left" size={26} color={palette.text} />
@@ -89,6 +90,7 @@ export function MindfulnessScreen() {
           <Pressable
             testID="mindful-next"
             accessibilityRole="button"
+            accessibilityLabel="Next period"
             accessibilityState={{ disabled: offset === 0 }}
             disabled={offset === 0}
             onPress={() => setOffset((value) => Math.min(0, value + 1))}
@@ -116,8 +118,8 @@ export function MindfulnessScreen() {
             <Pressable
               key={key}
               testID={`mindful-chip-${key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: key === chip }}
+              accessibilityRole="radio"
+              aria-checked={key === chip}
               onPress={() => setChip(key)}
               style={[styles.chip, key === chip ? styles.chipSelected : null]}
             >

@@ -30,11 +30,18 @@ export function TimeDialog({ title, hour, minute, onConfirm, onCancel }: TimeDia
     else setError(time.message);
   };
   return (
-    <HealthDialog testID="time-dialog" maxWidth={340} onCancel={onCancel} onOk={confirm}>
+    <HealthDialog
+      testID="time-dialog"
+      title={title}
+      maxWidth={340}
+      onCancel={onCancel}
+      onOk={confirm}
+    >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.inputs}>
         <TextInput
           testID="time-dialog-hour"
+          accessibilityLabel="Hour"
           value={hourText}
           onChangeText={setHourText}
           keyboardType="number-pad"
@@ -44,6 +51,7 @@ export function TimeDialog({ title, hour, minute, onConfirm, onCancel }: TimeDia
         <Text style={styles.colon}>:</Text>
         <TextInput
           testID="time-dialog-minute"
+          accessibilityLabel="Minute"
           value={minuteText}
           onChangeText={setMinuteText}
           keyboardType="number-pad"

@@ -90,7 +90,7 @@ export function LogFoodAddDialog(props: LogFoodAddDialogProps) {
               key={meal}
               testID={`log-food-meal-${meal.toLowerCase().replace(' ', '-')}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => props.onChooseMeal(meal)}
               style={styles.meal}
             >

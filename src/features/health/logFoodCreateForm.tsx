@@ -78,6 +78,7 @@ export function LogFoodCreateForm(props: LogFoodCreateFormProps) {
         <Text style={logFoodStyles.label}>Simplified View</Text>
         <Switch
           testID="log-food-form-simplified"
+          accessibilityLabel="Simplified View"
           value={props.simplified}
           onValueChange={props.onSimplifiedChange}
           trackColor={{ false: '#333', true: palette.accentTeal }}

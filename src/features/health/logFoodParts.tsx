@@ -27,6 +27,7 @@ export function LogFoodSheet(props: {
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={props.onClose}
+      aria-label={props.title}
     >
       <SafeAreaView style={logFoodStyles.sheet} testID={props.testID}>
         <LogFoodSheetHeader
@@ -71,6 +72,7 @@ export function LogFoodServingRow(props: {
         <Text style={logFoodStyles.label}>Serving size</Text>
         <TextInput
           testID={props.amountTestID}
+          accessibilityLabel="Serving size"
           value={props.amount}
           onChangeText={props.onAmountChange}
           keyboardType="numeric"
@@ -108,7 +110,13 @@ function LogFoodSheetHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Pressable testID={backTestID} accessibilityRole="button" onPress={onBack} hitSlop={8}>
+      <Pressable
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+      >
         <IconSymbol name="chevron.left" size={24} color={palette.text} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
@@ -133,8 +141,8 @@ function LogFoodUnitList({
         <Pressable
           key={unit}
           testID={`${testID}-${unit}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: unit === current }}
+          accessibilityRole="radio"
+          aria-checked={unit === current}
           onPress={() => onChoose(unit)}
           style={styles.unitOption}
         >

@@ -71,8 +71,8 @@ export function HistoryFilterRow({
           <Pressable
             key={key}
             testID={`history-filter-${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="radio"
+            aria-checked={active}
             onPress={() => {
               if (!active) onSelect(key);
             }}

@@ -108,13 +108,13 @@ describe('HomeScreen', () => {
     expect(textOf('home-day-next')).not.toBeDisabled();
 
     fireEvent.press(screen.getByTestId('home-day-picker-open'));
-    expect(screen.getByTestId('home-day-option-3')).toBeSelected();
+    expect(screen.getByTestId('home-day-option-3')).toBeChecked();
     fireEvent.press(screen.getByTestId('home-day-option-29'));
     fireEvent.press(screen.getByTestId('home-day-previous'));
     fireEvent.press(screen.getByTestId('home-day-picker-open'));
     const options = screen.getAllByTestId(/^home-day-option-/);
     expect(options).toHaveLength(30);
-    expect(options.filter((option) => option.props.accessibilityState?.selected)).toHaveLength(0);
+    expect(options.filter((option) => option.props.accessibilityState?.checked)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('home-day-picker-close'));
     expect(screen.queryByTestId('home-day-picker')).toBeNull();
     // The last day change loads that day's figures; the test ends once they are shown.

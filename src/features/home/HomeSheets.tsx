@@ -170,7 +170,8 @@ export function DayPickerSheet({
             <Pressable
               key={day.getTime()}
               testID={`home-day-option-${index}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               style={[styles.row, selected ? styles.selectedRow : null]}
               onPress={() => onPick(day)}
             >

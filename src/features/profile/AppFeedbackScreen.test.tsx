@@ -60,6 +60,8 @@ describe('AppFeedbackScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('app-feedback-star-2'));
     fireEvent.press(screen.getByTestId('app-feedback-star-4'));
+    // The rating is the one star chosen, as in a group of radio buttons.
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('4 of 5 stars');
     fireEvent.changeText(screen.getByTestId('app-feedback-message'), '\n Loved the map \n');
     expect(isDisabled('app-feedback-send')).toBe(false);
 

@@ -119,9 +119,9 @@ export function AppFeedbackScreen() {
               <Pressable
                 key={star}
                 testID={`app-feedback-star-${star}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={t('feedback.starRating', { count: star })}
-                accessibilityState={{ selected: star <= rating }}
+                aria-checked={star === rating}
                 hitSlop={6}
                 onPress={() => setRating(star)}
               >

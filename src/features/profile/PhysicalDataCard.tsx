@@ -164,8 +164,8 @@ export function PhysicalEditorDialog({ editor, metric }: { editor: Editor; metri
               <Pressable
                 key={option.value}
                 testID={`physical-editor-gender-${option.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: picked }}
+                accessibilityRole="radio"
+                aria-checked={picked}
                 onPress={() => editor.setText(option.value)}
                 style={[styles.gender, picked && styles.genderPicked]}
               >

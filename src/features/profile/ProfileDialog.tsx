@@ -25,7 +25,13 @@ export function ProfileDialog(props: {
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      aria-label={props.title}
+    >
       <View style={styles.backdrop}>
         <View testID={props.testID} style={styles.card}>
           <Text style={styles.title}>{props.title}</Text>

@@ -219,6 +219,7 @@ export function WorkoutReviewLayout({
           visible={fullScreenOpen}
           animationType="slide"
           onRequestClose={() => setFullScreenOpen(false)}
+          aria-label={t('common.fullRoute')}
         >
           <View style={[styles.fullScreen, { paddingTop: insets.top }]} testID="review-fullscreen">
             <View style={styles.fullScreenBar}>

@@ -30,7 +30,12 @@ export function TrackFullScreenMap(props: TrackFullScreenMapProps) {
   const type = getTypography(language);
   const card = buildRouteCard(insights, selectedSplitIndex, t);
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={t('common.fullRoute')}
+    >
       <View
         style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="track-map-sheet"
@@ -45,6 +50,7 @@ export function TrackFullScreenMap(props: TrackFullScreenMapProps) {
           <Pressable
             testID="track-map-close"
             accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
             onPress={props.onClose}
             style={styles.close}
           >

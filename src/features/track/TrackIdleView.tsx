@@ -45,8 +45,8 @@ export function TrackIdleView(props: TrackIdleViewProps) {
             <Pressable
               key={entry.type}
               testID={`track-type-${entry.type}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => props.onSelectType(entry.type)}
               style={styles.type}
             >
@@ -75,8 +75,8 @@ export function TrackIdleView(props: TrackIdleViewProps) {
                   <Pressable
                     key={pill.key}
                     testID={`track-goal-${pill.key}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     onPress={() => props.onSelectPill(pill)}
                     style={[styles.pill, selected && styles.pillSelected]}
                   >

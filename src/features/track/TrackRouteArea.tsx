@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { IconSymbol } from '@/components/IconSymbol';
 import { MapMetricChip } from '@/components/workout/MapMetricChip';
 import { SafeMapView } from '@/components/workout/SafeMapView';
+import { useI18n } from '@/i18n';
 import type { RouteCoordinate } from '@/services/routeGeometry';
 import type { RouteSegment } from '@/services/routeInsights';
 import { Colors } from '@/theme';
@@ -29,6 +30,7 @@ export interface TrackRouteAreaProps {
 
 function RoundButton(props: {
   icon: string;
+  label: string;
   onPress: () => void;
   active?: boolean;
   testID: string;
@@ -37,6 +39,7 @@ function RoundButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ selected: props.active ?? false }}
       onPress={props.onPress}
       style={[styles.button, props.active && styles.buttonActive]}
@@ -53,6 +56,7 @@ function RoundButton(props: {
 /** The live route with its three chips and the map buttons laid over it. */
 export function TrackRouteArea(props: TrackRouteAreaProps) {
   const { coordinates, testID } = props;
+  const { t } = useI18n();
   return (
     <SafeMapView
       style={props.style}
@@ -78,15 +82,22 @@ export function TrackRouteArea(props: TrackRouteAreaProps) {
             <RoundButton
               testID={`${testID}-fit`}
               icon="map.fill"
+              label={t('common.fitRoute')}
               active={props.fitMode}
               onPress={props.onToggleFit}
             />
           ) : null}
-          <RoundButton testID={`${testID}-locate`} icon="location.fill" onPress={props.onLocate} />
+          <RoundButton
+            testID={`${testID}-locate`}
+            icon="location.fill"
+            label={t('common.centreOnMe')}
+            onPress={props.onLocate}
+          />
           {props.onExpand ? (
             <RoundButton
               testID={`${testID}-expand`}
               icon="arrow.up.left.and.arrow.down.right"
+              label={t('common.fullRoute')}
               onPress={props.onExpand}
             />
           ) : null}

@@ -33,6 +33,8 @@ beforeEach(async () => {
 
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isChecked = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 /** A fix of the foreground watch `north` metres north of the start, `seconds` into the recording. */
 async function fixAt(north: number, seconds: number) {
@@ -46,12 +48,12 @@ describe('choosing the exercise and the goal', () => {
   it('offers goals for a run only and falls back to a free run', async () => {
     await renderTrack();
     press('track-goal-1mi');
-    expect(isSelected('track-goal-1mi')).toBe(true);
+    expect(isChecked('track-goal-1mi')).toBe(true);
 
     press('track-type-walk');
     expect(screen.queryByTestId('track-goal-section')).toBeNull();
     press('track-type-run');
-    expect(isSelected('track-goal-free')).toBe(true);
+    expect(isChecked('track-goal-free')).toBe(true);
     expect(screen.getByText('Free Run')).toBeVisible();
   });
 
@@ -63,7 +65,7 @@ describe('choosing the exercise and the goal', () => {
     await renderTrack();
     fireEvent.changeText(screen.getByTestId('track-custom-input'), text);
     press('track-custom-set');
-    expect(isSelected('track-goal-custom')).toBe(true);
+    expect(isChecked('track-goal-custom')).toBe(true);
     expect(screen.getByText(label)).toBeVisible();
   });
 
@@ -75,7 +77,7 @@ describe('choosing the exercise and the goal', () => {
     expect(alerts.shown()).toEqual([
       { title: 'Invalid distance', message: 'Enter a custom distance in kilometers.' },
     ]);
-    expect(isSelected('track-goal-5k')).toBe(true);
+    expect(isChecked('track-goal-5k')).toBe(true);
   });
 });
 

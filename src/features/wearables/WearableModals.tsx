@@ -52,8 +52,8 @@ export function WearablePickerSheet(props: WearablePickerSheetProps) {
                 <Pressable
                   key={filter}
                   testID={`wearables-filter-${filter}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  accessibilityRole="radio"
+                  aria-checked={active}
                   onPress={() => props.onFilterChange(filter)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

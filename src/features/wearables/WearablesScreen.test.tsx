@@ -280,7 +280,7 @@ describe('WearablesScreen', () => {
     expect(textOf('wearables-device')).toHaveTextContent('Smart Scale', { exact: false });
 
     await press('wearables-device');
-    expect(textOf('wearables-filter-scale').props.accessibilityState).toEqual({ selected: true });
+    expect(textOf('wearables-filter-scale')).toBeChecked();
   });
 
   it('saves a pasted pairing code and shows it only masked', async () => {

@@ -83,7 +83,7 @@ const ENGLISH_ONLY_KEYS = [
 
 describe('key sets', () => {
   it.each([
-    ['common', 63, 63],
+    ['common', 67, 67],
     ['tabs', 6, 6],
     ['auth', 32, 32],
     ['chat', 27, 0],

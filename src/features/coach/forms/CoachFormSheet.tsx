@@ -30,7 +30,13 @@ export function CoachFormSheet(props: {
   const { language } = useI18n();
   const type = getTypography(language);
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label={props.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={props.testID}>
           <View style={styles.handle} />
@@ -102,8 +108,8 @@ export function FormChip(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.selected }}
+      accessibilityRole="radio"
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={[styles.chip, props.selected && styles.chipSelected]}
     >

@@ -8,7 +8,7 @@ import { CoachCheckinModal } from './CoachCheckinModal';
 import { CoachPlanModal } from './CoachPlanModal';
 
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 function renderPlan(props: Partial<Parameters<typeof CoachPlanModal>[0]> = {}) {
   const onSubmit = jest.fn();
