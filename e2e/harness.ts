@@ -133,9 +133,12 @@ export async function signInWithPosition(page: Page, appUrl: string): Promise<vo
 
 /**
  * Records a short run on the track tab, ending on its summary; with `done`, dismisses the summary
- * back to the tabs.
+ * back to the tabs. `whileRunning` is called once the run has covered some ground.
  */
-export async function recordRun(page: Page, { done = true } = {}): Promise<void> {
+export async function recordRun(
+  page: Page,
+  { done = true, whileRunning }: { done?: boolean; whileRunning?: () => Promise<void> } = {},
+): Promise<void> {
   await page.getByTestId('tab-track').click();
   await page.getByTestId('track-start').click();
   await page.getByTestId('track-recording').waitFor();
@@ -143,6 +146,7 @@ export async function recordRun(page: Page, { done = true } = {}): Promise<void>
   await page.waitForFunction(
     () => document.querySelector('[data-testid="track-distance"]')?.textContent !== '0.00',
   );
+  await whileRunning?.();
   await page.getByTestId('track-pause').click();
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('track-stop').click();
