@@ -20,6 +20,7 @@ import { PREVIEW_BOX, realisticFixes, SKIES } from './routeFixes';
 const SIZES = [1_000, 30_000];
 const FIXES_PER_RUN = 40;
 const RUNS = 9;
+const WARM_UP_RUNS = 3;
 const BOX = PREVIEW_BOX;
 
 /** What the store holds after a fix: the list, the time and the distance so far. */
@@ -96,22 +97,34 @@ function timeSteps(start: Held, steps: readonly Held[]): number {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-function measureSky(name: string, lowAccuracyShare: number) {
-  const cases = SIZES.map((size) => {
+// The store after `size` fixes, after each of the next ones, and at the ticks of a clock that runs
+// on over the same fixes.
+function casesOf(lowAccuracyShare: number) {
+  return SIZES.map((size) => {
     const held = heldAfterEach(realisticFixes(size + FIXES_PER_RUN, lowAccuracyShare), size);
     const [start, ...fixes] = held;
-    // A tick: the same points, one second later.
-    const ticks = fixes.map((fix) => ({ ...fix, points: start!.points, elapsedSeconds: 0 }));
-    ticks.forEach((tick, i) => (tick.elapsedSeconds = start!.elapsedSeconds + i + 1));
+    const ticks = fixes.map((fix, i) => ({
+      ...fix,
+      points: start!.points,
+      elapsedSeconds: start!.elapsedSeconds + i + 1,
+    }));
     return { size, start: start!, fixes, ticks, perFix: [] as number[], perTick: [] as number[] };
   });
-  // The sizes take turns, so both see the same state of the process.
-  for (let run = 0; run < RUNS; run++) {
-    for (const c of cases) {
+}
+
+type Case = ReturnType<typeof casesOf>[number];
+
+// Every case in turn, so that the sizes and skies see the same state of the process.
+function timeAll(skies: readonly { cases: Case[] }[], runs: number): void {
+  for (let run = 0; run < runs; run++) {
+    for (const c of skies.flatMap((sky) => sky.cases)) {
       c.perFix.push(timeSteps(c.start, c.fixes));
       c.perTick.push(timeSteps(c.start, c.ticks));
     }
   }
+}
+
+function report(name: string, cases: readonly Case[]): void {
   console.log(name);
   console.log('    points  per fix µs  per tick µs');
   for (const c of cases) {
@@ -133,5 +146,10 @@ export async function run(): Promise<void> {
   console.log(
     `track screen data work (coordinates, insights, preview), median of ${RUNS} runs of ${FIXES_PER_RUN} fixes or ticks`,
   );
-  for (const sky of SKIES) measureSky(sky.name, sky.lowAccuracyShare);
+  const skies = SKIES.map((sky) => ({ ...sky, cases: casesOf(sky.lowAccuracyShare) }));
+  // Untimed first runs, so that no case is timed while the code is still being optimised.
+  timeAll(skies, WARM_UP_RUNS);
+  for (const c of skies.flatMap((sky) => sky.cases)) c.perFix.length = c.perTick.length = 0;
+  timeAll(skies, RUNS);
+  for (const sky of skies) report(sky.name, sky.cases);
 }

@@ -329,6 +329,28 @@ describe('createRouteInsightsBuilder', () => {
     expect(runsSaid).toBeGreaterThan(route.length / 2);
   });
 
+  it('recolours the closed splits as the clock carries the average pace past their limits', () => {
+    // Eight splits of 125 m whose fixes lie 10 to 25 s apart, so their paces differ.
+    const stepSeconds = (i: number) => 10 + (i % 4) * 5;
+    let time = 0;
+    const points = route(
+      every250(1000)
+        .flatMap((m) => [m, m + 125])
+        .slice(0, 9),
+      (i) => ({
+        timestamp: (time += stepSeconds(i) * 1000),
+      }),
+    );
+    const insightsOf = createRouteInsightsBuilder(COLORS, options);
+    const colours = new Set<string>();
+    for (let seconds = 1; seconds < 1500; seconds += 7) {
+      const insights = insightsOf(points, seconds, 1000);
+      expect(insights).toEqual(fresh(points, seconds, 1000, null));
+      insights.splits.forEach((split) => colours.add(insights.routeSegments[split.index]!.color));
+    }
+    expect(colours).toEqual(new Set([COLORS.faster, COLORS.average, COLORS.slower]));
+  });
+
   it('reads a list that was replaced, not grown, from its start', () => {
     const route = recording(300, 300, 5, true);
     const insightsOf = createRouteInsightsBuilder(COLORS, options);

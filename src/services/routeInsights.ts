@@ -71,6 +71,13 @@ function rulesOf(options: RouteInsightOptions): RouteScanRules {
   };
 }
 
+interface ClassWindow {
+  /** How many closed splits it holds for. */
+  closed: number;
+  low: number;
+  high: number;
+}
+
 // What the builder made last time, reused where nothing of it changed, so that a tick or a fix
 // does not redo what a long route has behind it and hands the preview the objects it drew.
 interface MadeBefore {
@@ -83,6 +90,8 @@ interface MadeBefore {
   accuracy: RouteSegment[];
   pauses: RouteSegment[];
   segments: RouteSegment[] | null;
+  /** Average paces between which the closed splits keep the classes they were drawn in. */
+  classWindow: ClassWindow;
   /** How many pace segments and accuracy overlays `segments` begins with. */
   segmentCounts: { pace: number; accuracy: number };
 }
@@ -96,6 +105,7 @@ const nothingMade = (): MadeBefore => ({
   accuracy: [],
   pauses: [],
   segments: null,
+  classWindow: { closed: 0, low: Infinity, high: -Infinity },
   segmentCounts: { pace: 0, accuracy: 0 },
 });
 
@@ -198,6 +208,39 @@ function paceSegment(
   };
 }
 
+// Far wider than the rounding of a limit times a pace, so a pace on one side of a bound with this
+// margin compares the same way with the limits as at the bound.
+const CLASS_WINDOW_MARGIN = 1e-9;
+
+/**
+ * The average paces, around `averagePace`, between which none of the first `count` splits changes
+ * class: bounded by the nearest pace at which one of them meets the faster or the slower limit.
+ */
+function classWindowOf(
+  splits: readonly RouteSplit[],
+  count: number,
+  averagePace: number | null,
+): ClassWindow {
+  if (averagePace === null) return { closed: count, low: Infinity, high: -Infinity };
+  let low = -Infinity;
+  let high = Infinity;
+  for (let i = 0; i < count && i < splits.length; i++) {
+    const pace = splits[i]!.paceSecondsPerKm;
+    if (pace === null || !Number.isFinite(pace)) continue;
+    for (const limit of [FASTER_LIMIT, SLOWER_LIMIT]) {
+      const bound = pace / limit;
+      if (bound <= averagePace) low = Math.max(low, bound);
+      else high = Math.min(high, bound);
+    }
+  }
+  if (Number.isFinite(low)) low += Math.abs(low) * CLASS_WINDOW_MARGIN;
+  if (Number.isFinite(high)) high -= Math.abs(high) * CLASS_WINDOW_MARGIN;
+  // The pace the classes were found at must itself lie clear of every bound.
+  if (!(averagePace > low && averagePace < high))
+    return { closed: count, low: Infinity, high: -Infinity };
+  return { closed: count, low, high };
+}
+
 // One pace segment per split, each made again only when its split, its class or the selection
 // changed. Gives how many leading ones stayed as they were.
 function paceSegmentsOf(
@@ -210,9 +253,21 @@ function paceSegmentsOf(
   const faster = averagePace === null ? Number.NaN : FASTER_LIMIT * averagePace;
   const slower = averagePace === null ? Number.NaN : SLOWER_LIMIT * averagePace;
   const sameSelection = made.selected === selected;
+  // The closed splits are passed over while nothing of theirs can have changed.
+  const closed = made.splits.closed.length;
+  const window = made.classWindow;
+  const closedAsBefore =
+    sameSelection &&
+    made.splits.untimed.length === 0 &&
+    window.closed === closed &&
+    made.pace.length >= closed &&
+    averagePace !== null &&
+    averagePace > window.low &&
+    averagePace < window.high;
+  if (!closedAsBefore) made.classWindow = classWindowOf(splits, closed, averagePace);
   let kept = Math.min(splits.length, made.pace.length);
   let pace: RouteSegment[] | null = null;
-  for (let i = 0; i < splits.length; i++) {
+  for (let i = closedAsBefore ? Math.min(closed, splits.length) : 0; i < splits.length; i++) {
     const split = splits[i]!;
     const paceClass = classAgainst(split.paceSecondsPerKm, faster, slower);
     if (sameSelection && made.paceSplits[i] === split && made.paceClasses[i] === paceClass)
