@@ -130,6 +130,13 @@ async function openIn(page: Page, appUrl: string, language: Language): Promise<v
   await page.evaluate((code) => localStorage.setItem('kavrel_language', code), language);
   await page.goto(appUrl);
   await page.getByTestId('login-submit').getByText(SIGN_IN_LABEL[language]).waitFor();
+  await expectPageLanguage(page, language);
+}
+
+// The page names the language it is drawn in, so a screen reader reads it in that language.
+async function expectPageLanguage(page: Page, language: Language): Promise<void> {
+  const named = await page.evaluate(() => document.documentElement.lang);
+  expectTrue(named === language, `the page says it is in "${named}", not "${language}"`);
 }
 
 /** Signs in by `signInAs` with `language` chosen beforehand; gives a checker once the tabs speak it. */
@@ -142,6 +149,7 @@ async function signInSpeaking(
   await openIn(page, appUrl, language);
   await signInAs();
   await page.getByTestId('tab-you').getByText(YOU_TAB[language], { exact: true }).waitFor();
+  await expectPageLanguage(page, language);
   return screenChecker(page);
 }
 

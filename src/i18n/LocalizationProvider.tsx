@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { LANGUAGE_KEY } from '@/config/storageKeys';
+import { documentLanguage } from '@/platform/documentLanguage';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 
@@ -77,6 +78,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     decided.current = true;
     keyValueStorage.setItem(LANGUAGE_KEY, userLanguage).catch(() => {});
   }, [userLanguage]);
+
+  useEffect(() => documentLanguage.set(language), [language]);
 
   const setLanguage = useCallback(async (code: LanguageCode) => {
     decided.current = true;
