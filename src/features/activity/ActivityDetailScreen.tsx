@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BarChart } from '@/components/BarChart';
 import { DetailFloatingButton } from '@/components/DetailFloatingButton';
 import { IconSymbol } from '@/components/IconSymbol';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PeriodNavigator, PeriodTabs } from '@/components/PeriodControls';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useI18n } from '@/i18n';
@@ -87,7 +88,7 @@ export function ActivityDetailScreen() {
 
         <View style={styles.chartArea}>
           {loading ? (
-            <ActivityIndicator testID="metric-loading" size="small" color={config.color} />
+            <LoadingIndicator testID="metric-loading" size="small" color={config.color} />
           ) : placeholder ? (
             <View style={styles.placeholder} testID="metric-placeholder">
               <IconSymbol name={config.icon} size={40} color={config.color} />

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconSymbol } from '@/components/IconSymbol';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
@@ -29,7 +30,7 @@ export function AuthSubmitButton({
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} color="#FFFFFF" />
+        <LoadingIndicator testID={`${testID}-busy`} color="#FFFFFF" />
       ) : (
         <Text style={[getTypography(language).bodyStrong, styles.buttonText]}>{label}</Text>
       )}

@@ -1,16 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { Colors, getTypography } from '@/theme';
@@ -86,11 +79,7 @@ export function WorkoutChatScreen() {
       />
       {chat.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator
-            testID="workout-chat-loading"
-            size="large"
-            color={palette.accentTeal}
-          />
+          <LoadingIndicator testID="workout-chat-loading" size="large" color={palette.accentTeal} />
         </View>
       ) : (
         <>

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Colors } from '@/theme';
 
 import { useAthleteReport } from './athleteReportController';
@@ -32,7 +33,7 @@ export function CoachAthleteReportScreen() {
   if (loading) {
     body = (
       <ReportCard testID="report-loading">
-        <ActivityIndicator color={palette.accentTeal} />
+        <LoadingIndicator color={palette.accentTeal} />
       </ReportCard>
     );
   } else if (message) {

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { GENERAL_ASSISTANT_ROUTE } from '@/components/assistantRoute';
 import { IconSymbol } from '@/components/IconSymbol';
 import { useI18n } from '@/i18n';
@@ -27,7 +28,7 @@ export function CoachAthletesScreen() {
   if (controller.loading) {
     body = (
       <AthletesCard testID="athletes-loading">
-        <ActivityIndicator color={palette.accentTeal} />
+        <LoadingIndicator color={palette.accentTeal} />
       </AthletesCard>
     );
   } else if (controller.error) {

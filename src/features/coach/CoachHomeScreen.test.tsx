@@ -97,6 +97,8 @@ async function openDashboard() {
     { initialUrl: '/', wrapper: TestProviders },
   );
   expect(screen.getByTestId('coach-dashboard-loading')).toBeVisible();
+  // The spinner is named, so a screen reader says what the wait is.
+  expect(screen.getByLabelText('Loading...')).toBeVisible();
   await settle();
 }
 

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardAthleteItem } from '@/api/types';
 import { IconSymbol } from '@/components/IconSymbol';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
@@ -67,7 +68,7 @@ export function CoachHomeScreen() {
 
         {d.loading ? (
           <View style={styles.card} testID="coach-dashboard-loading">
-            <ActivityIndicator color={C.accentTeal} />
+            <LoadingIndicator color={C.accentTeal} />
           </View>
         ) : d.error ? (
           <View style={styles.card} testID="coach-dashboard-error">

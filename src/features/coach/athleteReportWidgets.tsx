@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Colors } from '@/theme';
 
 const palette = Colors.dark;
@@ -103,7 +96,7 @@ export function ReportButton(props: {
       style={[styles.button, props.danger && styles.buttonDanger]}
     >
       {props.busy ? (
-        <ActivityIndicator size="small" color={color} />
+        <LoadingIndicator size="small" color={color} />
       ) : (
         <Text style={[styles.buttonText, { color }]}>{props.label}</Text>
       )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Colors } from '@/theme';
 
 const palette = Colors.dark;
@@ -93,7 +94,7 @@ export function CardButton(props: {
       ]}
     >
       {props.busy ? (
-        <ActivityIndicator size="small" color={color} />
+        <LoadingIndicator size="small" color={color} />
       ) : (
         <Text style={[styles.buttonText, { color }]}>{props.label}</Text>
       )}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkoutInsight } from '@/api';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { InsightCachePayload } from '@/database/insightCache';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
@@ -71,7 +72,7 @@ export function InsightCard({
 
       {insightLoading ? (
         <View style={styles.loadingRow} testID="insight-loading">
-          <ActivityIndicator size="small" color={palette.accentTeal} />
+          <LoadingIndicator size="small" color={palette.accentTeal} />
           <Text style={[styles.secondary, typography.caption]}>
             {t('common.generatingInsight')}
           </Text>

@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { toRouteCoordinates } from '@/services/routeGeometry';
 import { useMetricUnitsPreference } from '@/services/unitsPreference';
@@ -64,11 +65,7 @@ export function WorkoutDetailScreen() {
   if (record.loading) {
     return (
       <BareFrame onClose={close}>
-        <ActivityIndicator
-          size="large"
-          color={palette.accentTeal}
-          testID="workout-detail-loading"
-        />
+        <LoadingIndicator size="large" color={palette.accentTeal} testID="workout-detail-loading" />
       </BareFrame>
     );
   }

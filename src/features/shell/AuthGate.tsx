@@ -1,7 +1,8 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { watchSignedInUser } from '@/stores/userSwitch';
 import { Colors } from '@/theme';
@@ -49,7 +50,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
   if (isLoading) {
     return (
       <View style={styles.loading} testID="auth-gate-loading">
-        <ActivityIndicator size="large" color={Colors.dark.primary} />
+        <LoadingIndicator size="large" color={Colors.dark.primary} />
       </View>
     );
   }

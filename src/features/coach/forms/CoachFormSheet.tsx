@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
@@ -176,7 +176,7 @@ export function FormButtons(props: {
           style={[styles.button, styles.submit, props.isSubmitting && styles.submitBusy]}
         >
           {props.isSubmitting ? (
-            <ActivityIndicator color={C.background} testID={`${props.testIDPrefix}-submit-busy`} />
+            <LoadingIndicator color={C.background} testID={`${props.testIDPrefix}-submit-busy`} />
           ) : (
             <Text style={[type.bodyStrong, styles.submitText]}>{props.submitLabel}</Text>
           )}
