@@ -271,12 +271,14 @@ export const tests = LANGUAGES.flatMap((language) => [
 
       await recordRun(page, {
         done: false,
-        whileRunning: () =>
-          checkDialog(page, screens, 'recording full-screen map', [
+        whileRunning: async () => {
+          await screens.check('recording');
+          await checkDialog(page, screens, 'recording full-screen map', [
             'track-route-expand',
             'track-map-sheet',
             'track-map-close',
-          ]),
+          ]);
+        },
       });
       await screens.check('workout summary');
       await checkDialog(page, screens, 'summary full-screen map', [

@@ -110,6 +110,7 @@ export function TrackControls({
   onPauseResume: () => void;
   onStop: () => void;
 }) {
+  const { t } = useI18n();
   return (
     <View style={styles.controls} testID="track-controls">
       {isPaused ? (
@@ -117,6 +118,7 @@ export function TrackControls({
           <Pressable
             testID="track-resume"
             accessibilityRole="button"
+            accessibilityLabel={t('track.resume')}
             onPress={onPauseResume}
             style={[styles.round, { backgroundColor: palette.accentTeal }]}
           >
@@ -125,6 +127,7 @@ export function TrackControls({
           <Pressable
             testID="track-stop"
             accessibilityRole="button"
+            accessibilityLabel={t('track.endWorkoutTitle')}
             onPress={onStop}
             style={[styles.round, { backgroundColor: palette.error }]}
           >
@@ -135,6 +138,7 @@ export function TrackControls({
         <Pressable
           testID="track-pause"
           accessibilityRole="button"
+          accessibilityLabel={t('track.pause')}
           onPress={onPauseResume}
           style={styles.pauseBar}
         >

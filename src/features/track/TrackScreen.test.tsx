@@ -169,10 +169,16 @@ describe('recording', () => {
     expect(textOf('track-speed')).toBe('360.0');
     expect(screen.getByText('Speed (km/h)')).toBeOnTheScreen();
 
+    // The round controls show only an icon; a screen reader says what each does.
+    expect(screen.getByRole('button', { name: 'Pause' })).toBe(screen.getByTestId('track-pause'));
     press('track-pause');
     expect(fakeLocation.activeWatches()).toHaveLength(0);
     await advance(120_000);
     expect(textOf('track-duration')).toBe('00:05');
+    expect(screen.getByRole('button', { name: 'Resume' })).toBe(screen.getByTestId('track-resume'));
+    expect(screen.getByRole('button', { name: 'End Workout' })).toBe(
+      screen.getByTestId('track-stop'),
+    );
 
     press('track-resume');
     await until(() => expect(fakeLocation.activeWatches()).toHaveLength(1));

@@ -96,7 +96,7 @@ describe('key sets', () => {
     ['coachCommon', 37, 37],
     ['coachDashboard', 47, 47],
     ['coachAthletes', 59, 59],
-    ['track', 32, 0],
+    ['track', 33, 0],
     ['exercise', 22, 22],
     ['summary', 10, 10],
     ['height', 16, 16],
@@ -124,7 +124,7 @@ describe('key sets', () => {
       ...ENGLISH_ONLY_KEYS,
     ];
     expect(missing.sort()).toEqual(expected.sort());
-    expect(missing).toHaveLength(111);
+    expect(missing).toHaveLength(112);
   });
 
   it.each(allTables)('keeps the masked password out of %s', (_language, table) => {

@@ -87,6 +87,7 @@ export const enActivity = {
     endWorkoutTitle: 'End Workout',
     endWorkoutMessage: 'Are you finished?',
     resume: 'Resume',
+    pause: 'Pause',
     invalidDistance: 'Invalid distance',
     enterCustomDistance: 'Enter a custom distance in kilometers.',
     distanceGoal: 'Distance goal',

@@ -92,6 +92,7 @@ export const omActivity: SameKeys<typeof enActivity> = {
     endWorkoutTitle: 'Leenjii Xumuri',
     endWorkoutMessage: 'Xumurteettaa?',
     resume: 'Itti fufi',
+    pause: 'Yeroof dhaabi',
     invalidDistance: 'Fageenyi sirrii miti',
     enterCustomDistance: 'Fageenya barbaaddu kiloomeetiraan galchi.',
     distanceGoal: 'Kaayyoo fageenyaa',
