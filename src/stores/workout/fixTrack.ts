@@ -1,6 +1,6 @@
 import type { WorkoutType } from '@/database/workoutsRepository';
 
-import { calculateDistance, isCountableFix, sumDistance } from './workoutMath';
+import { isCountableFix, metersBetween, sumDistance } from './workoutMath';
 import type { LocationPoint } from './workoutTypes';
 
 /**
@@ -60,12 +60,16 @@ export function trackRuleOf(row: { start_time: string; workout_type: string | nu
   return { startMs: Date.parse(row.start_time), ceilingMps: speedCeilingOf(row.workout_type) };
 }
 
-// Whether the athlete can have gone from one fix to the other in the time between them. What the
-// two fixes' own reported uncertainty explains is not taken as movement.
-function isReachable(from: LocationPoint, to: LocationPoint, ceilingMps: number): boolean {
+// Whether the athlete can have gone `meters` from one fix to the other in the time between them.
+// What the two fixes' own reported uncertainty explains is not taken as movement.
+function isReachable(
+  from: LocationPoint,
+  to: LocationPoint,
+  meters: number,
+  ceilingMps: number,
+): boolean {
   const seconds = (to.timestamp - from.timestamp) / 1000;
   if (!(seconds > 0)) return false;
-  const meters = calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
   const credited = Math.min(seconds, MAX_CREDITED_GAP_SECONDS);
   return meters - (from.accuracy ?? 0) - (to.accuracy ?? 0) <= ceilingMps * credited;
 }
@@ -88,16 +92,17 @@ interface FixJudgement {
 function judgeFix(track: FixTrack, fix: LocationPoint, rule: TrackRule): FixJudgement | null {
   const last = track.points[track.points.length - 1];
   if (!isCountableFix(fix, rule.startMs, last)) return null;
-  if (!last || isReachable(last, fix, rule.ceilingMps)) {
-    const step = last
-      ? calculateDistance(last.latitude, last.longitude, fix.latitude, fix.longitude)
-      : 0;
+  // Measured once: the same metres decide the fix and, when it joins, add to the distance.
+  const step = last ? metersBetween(last, fix) : 0;
+  if (!last || isReachable(last, fix, step, rule.ceilingMps)) {
     return { distance: track.distance + step, held: [], joined: [fix], left: [] };
   }
   const lastHeld = track.held[track.held.length - 1];
   if (lastHeld && fix.timestamp <= lastHeld.timestamp) return null;
   const held =
-    lastHeld && isReachable(lastHeld, fix, rule.ceilingMps) ? track.held.concat([fix]) : [fix];
+    lastHeld && isReachable(lastHeld, fix, metersBetween(lastHeld, fix), rule.ceilingMps)
+      ? track.held.concat([fix])
+      : [fix];
   if (held.length < FIXES_TO_MOVE_ON) {
     return { distance: track.distance, held, joined: [], left: [] };
   }

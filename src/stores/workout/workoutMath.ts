@@ -35,14 +35,15 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
   );
 }
 
+/** Metres from one fix to another. */
+export function metersBetween(from: LocationPoint, to: LocationPoint): number {
+  return calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+}
+
 /** Metres along consecutive fixes; 0 with fewer than two. */
 export function sumDistance(points: readonly LocationPoint[]): number {
   let total = 0;
-  for (let i = 1; i < points.length; i++) {
-    const from = points[i - 1]!;
-    const to = points[i]!;
-    total += calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
-  }
+  for (let i = 1; i < points.length; i++) total += metersBetween(points[i - 1]!, points[i]!);
   return total;
 }
 
