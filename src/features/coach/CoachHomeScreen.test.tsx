@@ -6,7 +6,7 @@ import type { CoachDashboard, DashboardAthleteItem } from '@/api/types';
 import { setCoachDashboardCache } from '@/database/coachCache';
 import { resetDatabaseForTests } from '@/database/database';
 import { useAuthStore } from '@/stores/useAuthStore';
-import type { TestReply } from '@test/httpServer';
+import { holdFirstAnswer, type TestReply } from '@test/httpServer';
 import { TestProviders, waitUntilGone } from '@test/render';
 import { makeUser } from '@test/routes/routerFixtures';
 import { runScriptedServer } from '@test/routes/standIn';
@@ -72,10 +72,7 @@ const DASHBOARD: CoachDashboard = {
   ],
 };
 
-function serve(
-  dashboard: () => TestReply | Promise<TestReply>,
-  change: () => TestReply = () => ({ body: {} }),
-) {
+function serve(dashboard: () => TestReply, change: () => TestReply = () => ({ body: {} })) {
   server.handle((request) => (request.method === 'GET' ? dashboard() : change()));
 }
 
@@ -320,12 +317,7 @@ it('stores a fresh answer for the offline copy', async () => {
 });
 
 it('drops a refresh asked for while a load runs', async () => {
-  let answer = () => {};
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  serve(async () => {
-    await answered;
-    return { body: DASHBOARD };
-  });
+  const answer = holdFirstAnswer(server, () => ({ body: DASHBOARD }));
   renderRouter({ '(coach)/index': CoachHomeScreen }, { initialUrl: '/', wrapper: TestProviders });
   await waitFor(() => expect(loads()).toBe(1));
   press('coach-dashboard-refresh');
