@@ -6,7 +6,7 @@ import { authenticateRequest, type ServiceContext, type ServiceModule } from './
 import { clearTables, openServiceDatabase } from './database';
 import { createKnobStore, type Knob, type KnobStore } from './knobs';
 import { hashPassword } from './passwords';
-import { leaveUnreadBody, readJsonBody, RequestAborted } from './requestBody';
+import { hasBody, leaveUnreadBody, readJsonBody, RequestAborted } from './requestBody';
 import {
   bodyCap,
   findRoute,
@@ -25,7 +25,7 @@ import { workoutsModule } from './routes/workouts';
 import { seedDemoAccounts, type SeedAccount } from './seed';
 import { readSettings, type ServiceSettings } from './settings';
 import { createTokenStore } from './tokens';
-import { findUserByEmail } from './users';
+import { findUserByEmail, type UserRow } from './users';
 
 /** The call groups the service serves; a new group adds its module here. */
 const MODULES: readonly ServiceModule[] = [
@@ -122,12 +122,21 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     refreshTtlSeconds: settings.refreshTokenTtlSeconds,
     reuseGraceSeconds: settings.refreshReuseGraceSeconds,
   });
+  const signedIn = new WeakMap<RequestContext, UserRow>();
   const context: ServiceContext = {
     db,
     now,
     settings,
     tokens,
-    requireUser: (request) => authenticateRequest(db, tokens, request),
+    // A request's user is read once: by the sign-in check before its body, again after the body.
+    requireUser: (request) => {
+      let user = signedIn.get(request);
+      if (!user) {
+        user = authenticateRequest(db, tokens, request);
+        signedIn.set(request, user);
+      }
+      return user;
+    },
   };
   const routes: Route[] = MODULES.flatMap((m) => m.routes(context));
   const knobs = createKnobStore();
@@ -244,7 +253,11 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
       // Route, method and sign-in are checked before a byte of the body is read.
       if (!route.public) context.requireUser(request);
       const cap = bodyCap(route);
-      if (cap > 0) request.body = await readJsonBody(req, cap);
+      if (cap > 0 && hasBody(req.headers)) {
+        request.body = await readJsonBody(req, cap);
+        // The session may have ended while the body arrived: the handler reads its user afresh.
+        signedIn.delete(request);
+      }
       const reply: JsonReply = await route.handler(request);
       if (knob?.drop === 'after') return drop();
       send(res, reply.status ?? 200, reply.body);

@@ -1,5 +1,10 @@
 // Sign-up, sign-in, the signed-in user, token renewal and account changes.
-import { bearerToken, type ServiceContext, type ServiceModule } from '../context';
+import {
+  authenticateRequest,
+  bearerToken,
+  type ServiceContext,
+  type ServiceModule,
+} from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { HttpError, SMALL_BODY_BYTES, type RequestContext, type Route } from '../router';
 import { createSignInLimits, SIGN_IN_LIMITS_SCHEMA, SIGN_IN_LIMITS_TABLES } from '../signInLimits';
@@ -142,7 +147,8 @@ function accountStillAsChecked(
   request: RequestContext,
   user: UserRow,
 ): void {
-  const now = context.requireUser(request);
+  // Read afresh, not the user the request began with: the session may have ended meanwhile.
+  const now = authenticateRequest(context.db, context.tokens, request);
   if (now.id !== user.id) throw new HttpError(401, 'Not authenticated');
   if (now.password_hash !== user.password_hash) {
     throw new HttpError(409, 'Your password was changed meanwhile. Please try again.');
