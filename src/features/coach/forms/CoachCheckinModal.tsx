@@ -105,8 +105,7 @@ function CheckinFields(props: {
         testIDPrefix="coach-checkin"
         submitLabel={t('coachCommon.sendCheckin')}
         isSubmitting={props.isSubmitting}
-        errorText={props.refusal ? t(props.refusal.messageKey) : null}
-        errorDetail={props.refusal?.detail ?? null}
+        refusal={props.refusal}
         onCancel={props.onClose}
         onSubmit={() => props.onSubmit(buildCoachCheckin(status, message))}
       />

@@ -14,6 +14,8 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useI18n } from '@/i18n';
 import { Colors, getTypography } from '@/theme';
 
+import type { FormRefusal } from './coachForms';
+
 const C = Colors.dark;
 
 // The system back action is swallowed on purpose: Cancel is the only way out of a form.
@@ -133,29 +135,29 @@ export function FormChip(props: {
 export function FormButtons(props: {
   submitLabel: string;
   isSubmitting: boolean;
-  errorText?: string | null;
-  /** The service's own words on a refused send, under the form's translated message. */
-  errorDetail?: string | null;
+  /** Why the last press was refused: the form's own message, the service's words under it. */
+  refusal?: FormRefusal | null;
   onCancel: () => void;
   onSubmit: () => void;
   testIDPrefix: string;
 }) {
   const { t, language } = useI18n();
   const type = getTypography(language);
+  const refusal = props.refusal ?? null;
   return (
     <View style={styles.footer}>
-      {props.errorText ? (
+      {refusal ? (
         <Text
           testID={`${props.testIDPrefix}-error`}
           accessibilityRole="alert"
           style={[type.body, styles.errorText]}
         >
-          {props.errorText}
+          {t(refusal.messageKey)}
         </Text>
       ) : null}
-      {props.errorText && props.errorDetail ? (
+      {refusal?.detail ? (
         <Text testID={`${props.testIDPrefix}-error-detail`} style={[type.body, styles.errorDetail]}>
-          {props.errorDetail}
+          {refusal.detail}
         </Text>
       ) : null}
       <View style={styles.buttons}>

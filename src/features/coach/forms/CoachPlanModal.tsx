@@ -164,8 +164,7 @@ function PlanFields(props: {
         testIDPrefix="coach-plan"
         submitLabel={t('coachCommon.savePlan')}
         isSubmitting={props.isSubmitting}
-        errorText={shown ? t(shown.messageKey) : null}
-        errorDetail={shown?.detail ?? null}
+        refusal={shown}
         onCancel={props.onClose}
         onSubmit={submit}
       />
