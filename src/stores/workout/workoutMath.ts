@@ -54,12 +54,9 @@ export function deriveElapsedSeconds(
   storedSeconds: number,
 ): number {
   if (storedSeconds > 0) return storedSeconds;
-  const start = Date.parse(startTime);
-  if (!Number.isFinite(start)) return 0;
   const last = points[points.length - 1];
-  let end = Date.now();
-  if (last) end = Number.isFinite(last.timestamp) ? last.timestamp : start;
-  return Math.max(0, Math.round((end - start) / 1000));
+  if (!last) return secondsBetween(startTime, new Date());
+  return Number.isFinite(last.timestamp) ? secondsBetween(startTime, new Date(last.timestamp)) : 0;
 }
 
 /**
