@@ -7,7 +7,7 @@ import type { LocationPoint } from './workoutTypes';
  * The fastest speed, in metres per second, that a fix may imply from the last counted one. Each
  * lies well above any athlete's speed for the type and far below a jump of the positioning service.
  */
-export const SPEED_CEILINGS_MPS: Readonly<Record<WorkoutType, number>> = {
+const SPEED_CEILINGS_MPS: Readonly<Record<WorkoutType, number>> = {
   run: 15, // 54 km/h: sprinters peak near 12.5 m/s
   walk: 8, // 29 km/h: race walkers hold about 4.5 m/s
   hike: 10, // 36 km/h: a steep descent at a run
@@ -18,17 +18,17 @@ export const SPEED_CEILINGS_MPS: Readonly<Record<WorkoutType, number>> = {
  * Fixes in a row, each impossible from the track but reachable from the one before, that show the
  * athlete really is where they agree.
  */
-export const FIXES_TO_MOVE_ON = 3;
+const FIXES_TO_MOVE_ON = 3;
 
 /**
  * The longest time between two fixes, in seconds, that counts as time to move in. A fix carries the
  * positioning service's own time, and a wrong one (a year ahead) would make any jump look slow;
  * beyond this gap, a pause or a lost signal, a far position must show itself by fixes that agree.
  */
-export const MAX_CREDITED_GAP_SECONDS = 600;
+const MAX_CREDITED_GAP_SECONDS = 600;
 
 /** The ceiling of a workout type; a type outside the table counts as a run, as it shows. */
-export function speedCeilingOf(workoutType: string | null | undefined): number {
+function speedCeilingOf(workoutType: string | null | undefined): number {
   return workoutType && Object.hasOwn(SPEED_CEILINGS_MPS, workoutType)
     ? SPEED_CEILINGS_MPS[workoutType as WorkoutType]
     : SPEED_CEILINGS_MPS.run;
