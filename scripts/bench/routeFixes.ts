@@ -1,5 +1,8 @@
-// The recorded fixes the route benchmarks run on.
-import type { RoutePoint } from '@/services/routeGeometry';
+// The recorded fixes the route benchmarks run on, and the preview's work for one of its drawings.
+import { drawRoute, frameToBox, type RouteDrawing } from '@/components/workout/routeDrawing';
+import { coordinateToSvgPoint } from '@/components/workout/routeProjection';
+import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
+import type { RouteSegment } from '@/services/routeInsights';
 
 /**
  * A 1 Hz run of about 3 m/s that wanders, with noisy accuracy and altitude and a stop every ~20 min;
@@ -43,3 +46,24 @@ export const SKIES = [
 
 /** The size of the track tab's route card on a 390-wide phone. */
 export const PREVIEW_BOX = { width: 358, height: 200 };
+
+/** The short and the very long recording the fix by fix benches compare, and the fixes timed. */
+export const ROUTE_SIZES = [1_000, 30_000];
+export const FIXES_PER_RUN = 40;
+
+/**
+ * What the track tab's preview does for new inputs: the drawing made from `kept` (null for a first
+ * drawing), fitted into the box, with its start and finish dots.
+ */
+export function drawPreview(
+  kept: RouteDrawing | null,
+  coordinates: readonly RouteCoordinate[],
+  segments: readonly RouteSegment[],
+): RouteDrawing | null {
+  const drawing = drawRoute(kept, coordinates, segments, '#00E5CC');
+  if (!drawing) return null;
+  frameToBox(drawing, PREVIEW_BOX);
+  coordinateToSvgPoint(coordinates[0]!, drawing.bounds, PREVIEW_BOX);
+  coordinateToSvgPoint(coordinates.at(-1)!, drawing.bounds, PREVIEW_BOX);
+  return drawing;
+}

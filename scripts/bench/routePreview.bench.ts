@@ -4,22 +4,20 @@
 // placing the whole route again as a first drawing does. The insights that feed it are made
 // outside the timing; trackScreen times both together.
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
-import {
-  drawRoute,
-  frameToBox,
-  type FramedLine,
-  type RouteDrawing,
-} from '@/components/workout/routeDrawing';
-import { coordinateToSvgPoint } from '@/components/workout/routeProjection';
+import { drawRoute, type FramedLine, type RouteDrawing } from '@/components/workout/routeDrawing';
 import type { RouteCoordinate, RoutePoint } from '@/services/routeGeometry';
 import { createRouteInsightsBuilder, type RouteSegment } from '@/services/routeInsights';
 
-import { PREVIEW_BOX, realisticFixes, SKIES } from './routeFixes';
+import {
+  drawPreview,
+  FIXES_PER_RUN,
+  PREVIEW_BOX,
+  realisticFixes,
+  ROUTE_SIZES as SIZES,
+  SKIES,
+} from './routeFixes';
 
-const SIZES = [1_000, 30_000];
-const FIXES_PER_RUN = 40;
 const RUNS = 7;
-const BOX = PREVIEW_BOX;
 
 interface PreviewInput {
   coordinates: readonly RouteCoordinate[];
@@ -39,13 +37,8 @@ function previewInputs(points: readonly RoutePoint[], size: number, fixes: numbe
 }
 
 // One fix's work in the preview; `kept` is the drawing of the fix before, or null for none.
-function drawFix(kept: RouteDrawing | null, { coordinates, segments }: PreviewInput) {
-  const drawing = drawRoute(kept, coordinates, segments, ROUTE_PACE_COLORS.average)!;
-  frameToBox(drawing, BOX);
-  coordinateToSvgPoint(coordinates[0]!, drawing.bounds, BOX);
-  coordinateToSvgPoint(coordinates.at(-1)!, drawing.bounds, BOX);
-  return drawing;
-}
+const drawFix = (kept: RouteDrawing | null, { coordinates, segments }: PreviewInput) =>
+  drawPreview(kept, coordinates, segments)!;
 
 /** Median over runs of the mean time per fix, in microseconds, for the fixes after `size`. */
 function perFix(inputs: readonly PreviewInput[], start: RouteDrawing, keep: boolean): number {
@@ -96,7 +89,7 @@ function placedOverRecording(points: readonly RoutePoint[]): { perFix: number; f
 
 export async function run(): Promise<void> {
   console.log(
-    `preview work per new fix, µs (median of ${RUNS} runs of ${FIXES_PER_RUN} fixes; box ${BOX.width}×${BOX.height})`,
+    `preview work per new fix, µs (median of ${RUNS} runs of ${FIXES_PER_RUN} fixes; box ${PREVIEW_BOX.width}×${PREVIEW_BOX.height})`,
   );
   for (const sky of SKIES) measureSky(sky.name, sky.lowAccuracyShare);
   for (const size of SIZES) {

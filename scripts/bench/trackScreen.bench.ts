@@ -2,8 +2,7 @@
 // at a very long recording, side by side: the route coordinates, the route insights and the
 // preview's drawing, fitted into the box with its two dots. The store's own append is not counted.
 import { ROUTE_PACE_COLORS } from '@/components/workout/routeColors';
-import { drawRoute, frameToBox, type RouteDrawing } from '@/components/workout/routeDrawing';
-import { coordinateToSvgPoint } from '@/components/workout/routeProjection';
+import type { RouteDrawing } from '@/components/workout/routeDrawing';
 import {
   haversineDistanceMeters,
   type RouteCoordinate,
@@ -15,13 +14,16 @@ import {
   type RouteSegment,
 } from '@/services/routeInsights';
 
-import { PREVIEW_BOX, realisticFixes, SKIES } from './routeFixes';
+import {
+  drawPreview,
+  FIXES_PER_RUN,
+  realisticFixes,
+  ROUTE_SIZES as SIZES,
+  SKIES,
+} from './routeFixes';
 
-const SIZES = [1_000, 30_000];
-const FIXES_PER_RUN = 40;
 const RUNS = 9;
 const WARM_UP_RUNS = 3;
-const BOX = PREVIEW_BOX;
 
 /** What the store holds after a fix: the list, the time and the distance so far. */
 interface Held {
@@ -55,12 +57,7 @@ function render(screen: Screen, held: Held): void {
   if (screen.previewCoordinates === coordinates && screen.previewSegments === segments) return;
   screen.previewCoordinates = coordinates;
   screen.previewSegments = segments;
-  const drawing = drawRoute(screen.drawing, coordinates, segments, '#00E5CC');
-  screen.drawing = drawing;
-  if (!drawing) return;
-  frameToBox(drawing, BOX);
-  coordinateToSvgPoint(coordinates[0]!, drawing.bounds, BOX);
-  coordinateToSvgPoint(coordinates.at(-1)!, drawing.bounds, BOX);
+  screen.drawing = drawPreview(screen.drawing, coordinates, segments);
 }
 
 // The store after each of `count + extra` fixes, from the `count`-th on; the lists share the
