@@ -92,9 +92,11 @@ export function createSignInLimits(db: ServiceDatabase, now: () => number) {
       forgetExpired(at);
       const until = Math.max(...limits.map((limit) => blockedUntil(limit, at)));
       if (until > at) return { waitMs: until - at, settle: () => {} };
-      const full = limits.some(
-        ({ subject, max }) => counted(subject, at) + (running.get(subject) ?? 0) >= max,
-      );
+      // Not blocked, each subject counts fewer than its limit: only checks under way can fill it.
+      const full = limits.some(({ subject, max }) => {
+        const under = running.get(subject) ?? 0;
+        return under > 0 && counted(subject, at) + under >= max;
+      });
       if (!full) break;
       await new Promise<void>((resume) => waiting.push(resume));
     }
