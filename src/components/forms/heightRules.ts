@@ -10,9 +10,12 @@ export function storedHeightCm(heightCm: number | null | undefined): number | nu
     : null;
 }
 
+/** Centimetres in one inch. */
+export const CM_PER_INCH = 2.54;
+
 /** A height as feet and inches, such as 5'7" (the inches are rounded first, so never 12"). */
 export function cmToFtIn(cm: number): string {
-  const inches = Math.round(cm / 2.54);
+  const inches = Math.round(cm / CM_PER_INCH);
   return `${Math.floor(inches / 12)}'${inches % 12}"`;
 }
 

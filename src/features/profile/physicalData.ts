@@ -8,13 +8,13 @@ import {
 } from '@/components/forms/bodyRanges';
 import { dateOfBirthProblem } from '@/components/forms/formDates';
 import { checkDecimal, readDecimal } from '@/components/forms/formNumbers';
+import { CM_PER_INCH } from '@/components/forms/heightRules';
 import { roundHalfUp, toDayKey } from '@/database/workoutCalendar';
 import type { AuthUser } from '@/stores/authTypes';
 
 // Feet and inches are written as the height screen writes them.
 export { cmToFtIn } from '@/components/forms/heightRules';
 
-const CM_PER_INCH = 2.54;
 const LBS_PER_KG = 2.20462;
 
 /** The physical field an editor is open for. */
