@@ -210,69 +210,63 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
   });
 }
 
-// Runs in the page: each named control must show whole inside the window, with nothing (a tab
-// bar, the edge of a scroll view) over any of its edges, as it stands without scrolling.
-const FIND_HIDDEN = `((ids) => {
+// Runs `check` in the page on each element named in `testIDs`; one missing is a fault of its own.
+// `check(el, id)` returns the element's fault or null.
+async function checkNamed(
+  page: Page,
+  check: string,
+  testIDs: readonly string[],
+): Promise<LayoutFault[]> {
+  const script = `((ids) => {
+  const check = ${check};
   const faults = [];
   for (const id of ids) {
     const el = document.querySelector('[data-testid="' + id + '"]');
-    if (!el) {
-      faults.push({ kind: 'hidden', detail: '#' + id + ' is not on screen' });
-      continue;
-    }
-    const r = el.getBoundingClientRect();
-    // The middle of each edge, just inside it: rounded corners leave the box's own corners empty.
-    const cx = (r.left + r.right) / 2;
-    const cy = (r.top + r.bottom) / 2;
-    const points = [
-      [cx, r.top + 2],
-      [cx, r.bottom - 2],
-      [r.left + 2, cy],
-      [r.right - 2, cy],
-    ];
-    const covered = points.filter(([x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return !hit || !(hit === el || el.contains(hit));
-    });
-    if (covered.length > 0) {
-      const hit = document.elementFromPoint(covered[0][0], covered[0][1]);
-      const by = hit ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : 'the window edge';
-      faults.push({ kind: 'hidden', detail: '#' + id + ' is not fully in view (covered by ' + by + ')' });
-    }
+    const fault = el ? check(el, id) : { kind: 'hidden', detail: '#' + id + ' is not on screen' };
+    if (fault) faults.push(fault);
   }
   return faults;
+})`;
+  return (await page.evaluate(`${script}(${JSON.stringify(testIDs)})`)) as LayoutFault[];
+}
+
+// A control must show whole inside the window, with nothing (a tab bar, the edge of a scroll view)
+// over any of its edges, as it stands without scrolling.
+const HIDDEN = `((el, id) => {
+  const r = el.getBoundingClientRect();
+  // The middle of each edge, just inside it: rounded corners leave the box's own corners empty.
+  const cx = (r.left + r.right) / 2;
+  const cy = (r.top + r.bottom) / 2;
+  const points = [
+    [cx, r.top + 2],
+    [cx, r.bottom - 2],
+    [r.left + 2, cy],
+    [r.right - 2, cy],
+  ];
+  const covered = points.filter(([x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return !hit || !(hit === el || el.contains(hit));
+  });
+  if (covered.length === 0) return null;
+  const hit = document.elementFromPoint(covered[0][0], covered[0][1]);
+  const by = hit ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : 'the window edge';
+  return { kind: 'hidden', detail: '#' + id + ' is not fully in view (covered by ' + by + ')' };
 })`;
 
 /** The controls among `testIDs` that do not show whole without scrolling. */
-export async function findHiddenControls(
-  page: Page,
-  testIDs: readonly string[],
-): Promise<LayoutFault[]> {
-  return (await page.evaluate(`${FIND_HIDDEN}(${JSON.stringify(testIDs)})`)) as LayoutFault[];
+export function findHiddenControls(page: Page, testIDs: readonly string[]): Promise<LayoutFault[]> {
+  return checkNamed(page, HIDDEN, testIDs);
 }
 
-// Runs in the page: each named text must show whole, not shortened by an ellipsis or a line clamp.
-const FIND_SHORTENED = `((ids) => {
-  const faults = [];
-  for (const id of ids) {
-    const el = document.querySelector('[data-testid="' + id + '"]');
-    if (!el) {
-      faults.push({ kind: 'hidden', detail: '#' + id + ' is not on screen' });
-      continue;
-    }
-    const cs = getComputedStyle(el);
-    const shortened = cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp && cs.webkitLineClamp !== 'none');
-    if (shortened && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
-      faults.push({ kind: 'clipped', detail: '#' + id + ' ' + JSON.stringify(el.textContent) + ' is shortened' });
-    }
-  }
-  return faults;
+// A text must show whole, not shortened by an ellipsis or a line clamp.
+const SHORTENED = `((el, id) => {
+  const cs = getComputedStyle(el);
+  const shortened = cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp && cs.webkitLineClamp !== 'none');
+  if (!shortened || (el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)) return null;
+  return { kind: 'clipped', detail: '#' + id + ' ' + JSON.stringify(el.textContent) + ' is shortened' };
 })`;
 
 /** The texts among `testIDs` that an ellipsis or a line clamp cuts short. */
-export async function findShortenedTexts(
-  page: Page,
-  testIDs: readonly string[],
-): Promise<LayoutFault[]> {
-  return (await page.evaluate(`${FIND_SHORTENED}(${JSON.stringify(testIDs)})`)) as LayoutFault[];
+export function findShortenedTexts(page: Page, testIDs: readonly string[]): Promise<LayoutFault[]> {
+  return checkNamed(page, SHORTENED, testIDs);
 }
