@@ -125,6 +125,20 @@ export function optionalNumber(body: JsonObject, name: string): number | null | 
   return value;
 }
 
+/** A member that must be a whole number from `min` to `max`, both included; `fallback` when absent. */
+export function wholeNumber(
+  body: JsonObject,
+  name: string,
+  { min, max }: { min: number; max: number },
+  fallback?: number,
+): number {
+  const value = optionalNumber(body, name) ?? fallback;
+  if (value === undefined || !Number.isInteger(value) || value < min || value > max) {
+    malformed(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 /** A text member of at most `maxLength` characters; null passes through, absent gives undefined. */
 export function optionalText(
   body: JsonObject,

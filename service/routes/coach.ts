@@ -14,6 +14,7 @@ import {
   optionalNumber,
   pathId,
   requiredText,
+  wholeNumber,
 } from '../validation';
 import {
   listItem,
@@ -251,22 +252,11 @@ function routes(context: ServiceContext): Route[] {
         const body = objectBody(request.body);
         const metric = oneOf(body, 'metric', GOAL_METRICS);
         const target = optionalNumber(body, 'target_value');
-        const period = optionalNumber(body, 'period_days');
         const max = MAX_GOAL_TARGET[metric];
         if (typeof target !== 'number' || target <= 0 || target > max) {
           throw new HttpError(422, `target_value must be a positive number of at most ${max}`);
         }
-        if (
-          typeof period !== 'number' ||
-          !Number.isInteger(period) ||
-          period < 1 ||
-          period > MAX_GOAL_PERIOD_DAYS
-        ) {
-          throw new HttpError(
-            422,
-            `period_days must be a whole number from 1 to ${MAX_GOAL_PERIOD_DAYS}`,
-          );
-        }
+        const period = wholeNumber(body, 'period_days', { min: 1, max: MAX_GOAL_PERIOD_DAYS });
         db.prepare(
           `INSERT INTO coach_goals (coach_id, athlete_id, metric, target_value, period_days, updated_at)
            VALUES (?, ?, ?, ?, ?, ?)

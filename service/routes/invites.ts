@@ -4,7 +4,14 @@ import { requireRole, type ServiceContext, type ServiceModule } from '../context
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { UserRow } from '../users';
-import { objectBody, oneOf, optionalMessage, optionalNumber, pathId } from '../validation';
+import {
+  objectBody,
+  oneOf,
+  optionalMessage,
+  optionalNumber,
+  pathId,
+  wholeNumber,
+} from '../validation';
 import { DAY_MS } from './coachMetrics';
 
 /** How many athletes one coach may hold, pending invitations included. */
@@ -245,10 +252,7 @@ function routes(context: ServiceContext): Route[] {
         if (typeof athleteId !== 'number' || !Number.isInteger(athleteId)) {
           throw new HttpError(422, 'athlete_id is required');
         }
-        const days = optionalNumber(body, 'expires_days') ?? 7;
-        if (!Number.isInteger(days) || days < 1 || days > 30) {
-          throw new HttpError(422, 'expires_days must be a whole number from 1 to 30');
-        }
+        const days = wholeNumber(body, 'expires_days', { min: 1, max: 30 }, 7);
         const message = optionalMessage(body, 'message');
         if (isOnRoster(db, coach.id, athleteId))
           throw new HttpError(409, 'Athlete is already on your roster');
