@@ -1,5 +1,11 @@
 import { stepCount, temperatureOutcome, waterOutcome, weightOutcome } from './logFormRules';
-import { clockOutcome, durationLabel, sleepMinutes, sleepOutcome } from './sleepForm';
+import {
+  clockOutcome,
+  durationLabel,
+  sleepMinutes,
+  sleepOutcome,
+  type SleepMoment,
+} from './sleepForm';
 
 const saved = (value: unknown, message: string) => ({ kind: 'saved', value, message });
 const refused = (title: string, message: string) => ({ kind: 'refused', title, message });
@@ -103,6 +109,18 @@ describe('sleep', () => {
   const today = new Date(2026, 11, 17);
   const yesterday = new Date(2026, 11, 16);
   const tomorrow = new Date(2026, 11, 18);
+  // Bedtime and wake-up from a row's date, hour and minute of each.
+  const night = (
+    bd: Date,
+    bh: number,
+    bm: number,
+    wd: Date,
+    wh: number,
+    wm: number,
+  ): [SleepMoment, SleepMoment] => [
+    { date: bd, hour: bh, minute: bm },
+    { date: wd, hour: wh, minute: wm },
+  ];
   it.each([
     [yesterday, 22, 0, today, 6, 0, 'Duration: 8h 0m'],
     [today, 22, 0, today, 6, 0, null],
@@ -110,11 +128,7 @@ describe('sleep', () => {
     [today, 23, 30, tomorrow, 23, 30, 'Duration: 24h 0m'],
     [today, 5, 15, today, 6, 0, 'Duration: 0h 45m'],
   ])('%s %d:%d to %s %d:%d', (bd, bh, bm, wd, wh, wm, label) => {
-    const minutes = sleepMinutes(
-      { date: bd, hour: bh, minute: bm },
-      { date: wd, hour: wh, minute: wm },
-    );
-    expect(durationLabel(minutes)).toBe(label);
+    expect(durationLabel(sleepMinutes(...night(bd, bh, bm, wd, wh, wm)))).toBe(label);
   });
 
   it.each([
@@ -125,11 +139,7 @@ describe('sleep', () => {
     [today, 23, 29, tomorrow, 23, 30, 'A sleep can last at most 24 hours.'],
     [yesterday, 22, 0, tomorrow, 6, 0, 'A sleep can last at most 24 hours.'],
   ])('%s %d:%d to %s %d:%d: %s', (bd, bh, bm, wd, wh, wm, message) => {
-    const outcome = sleepOutcome(
-      { date: bd, hour: bh, minute: bm },
-      { date: wd, hour: wh, minute: wm },
-    );
-    expect(outcome.message).toBe(message);
+    expect(sleepOutcome(...night(bd, bh, bm, wd, wh, wm)).message).toBe(message);
   });
 
   it.each([

@@ -65,7 +65,7 @@ export function sleepOutcome(
 }
 
 /** A typed hour or minute: a whole number from 0 to `max`, or null (99, 7a, 7.5, blank). */
-export function readClockText(text: string, max: number): number | null {
+function readClockText(text: string, max: number): number | null {
   const value = readDecimal(text);
   return value !== null && Number.isInteger(value) && value <= max ? value : null;
 }
