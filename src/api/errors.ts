@@ -27,6 +27,18 @@ export function getApiErrorInfo(error: unknown): ApiErrorInfo {
   };
 }
 
+// Client errors that a later try can cure: a lapsed sign-in, a time-out, too many requests.
+const TRY_LATER = new Set([401, 408, 429]);
+
+/**
+ * Whether the service read the request and will not take it (any other 4xx answer): sending it
+ * again cannot help.
+ */
+export function isFinalRefusal(error: unknown): boolean {
+  const { status } = getApiErrorInfo(error);
+  return status !== null && status >= 400 && status < 500 && !TRY_LATER.has(status);
+}
+
 /** A log-safe summary of a failed call: its message and status, never its headers or body. */
 export function describeApiError(error: unknown): string {
   return String(describeForLog(error));

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { authApi, describeApiError, getApiErrorInfo } from '@/api';
+import { authApi, describeApiError, isFinalRefusal } from '@/api';
 import { PENDING_LANGUAGE_SYNC_KEY } from '@/config/storageKeys';
 import { isLanguageCode, useI18n, type LanguageCode } from '@/i18n';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -130,14 +130,6 @@ function sendLanguage(
   return request;
 }
 
-// The service read the change and will not take it; sending it again every minute cannot help.
-// A time-out (408) or "too many requests" (429) asks for a later try, so the change stays pending.
-const TRY_LATER = new Set([401, 408, 429]);
-function isRefusal(error: unknown): boolean {
-  const { status } = getApiErrorInfo(error);
-  return status !== null && status >= 400 && status < 500 && !TRY_LATER.has(status);
-}
-
 /** Changes a signed-in user's language on the device at once, then on the service when reachable. */
 export async function saveLanguagePreference(
   user: AuthUser,
@@ -208,7 +200,8 @@ async function sendPendingLanguage(
     // Checked again as the request goes out: a choice made meanwhile must not be overwritten.
     answer = await sendLanguage(pending.language, session, () => !outdated());
   } catch (error) {
-    if (isRefusal(error)) {
+    // Refused for good: sending it again every minute cannot help.
+    if (isFinalRefusal(error)) {
       log.warn('Pending language change refused, dropped:', describeApiError(error));
       if (!outdated()) await clearPendingLanguageSync();
       return false;

@@ -1,21 +1,14 @@
-import { getApiErrorInfo, workoutApi, type WorkoutSyncSession } from '@/api';
+import { getApiErrorInfo, isFinalRefusal, workoutApi, type WorkoutSyncSession } from '@/api';
 import { updateWorkout, type WorkoutRow } from '@/database/workoutsRepository';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
-
-// Client errors that a later try can cure: a lapsed sign-in, a time-out, too many requests.
-const RETRYABLE_CLIENT_ERRORS = new Set([401, 408, 429]);
 
 /**
  * The service's reason when it refused an upload for good (any other 4xx answer): its `detail`
  * text, or empty when it gave none. Null for a failure that a later try may cure.
  */
 export function finalRefusalOf(error: unknown): string | null {
-  const { status, detail } = getApiErrorInfo(error);
-  if (status === null || status < 400 || status > 499 || RETRYABLE_CLIENT_ERRORS.has(status)) {
-    return null;
-  }
-  return detail ?? '';
+  return isFinalRefusal(error) ? (getApiErrorInfo(error).detail ?? '') : null;
 }
 
 /** The upload form of a workout row. */
