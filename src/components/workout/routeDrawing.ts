@@ -154,12 +154,12 @@ function drawLine(
   };
 }
 
+const isDrawable = (segment: RouteSegment) => segment.coordinates.length >= 2;
+
 /**
  * The segments layer: the caller's segments (those with fewer than two points are left out as they
  * are drawn), or, when none were given at all, one plain line over the whole route.
  */
-const isDrawable = (segment: RouteSegment) => segment.coordinates.length >= 2;
-
 function linesToDraw(
   coordinates: readonly RouteCoordinate[],
   segments: readonly RouteSegment[] | undefined,
