@@ -25,6 +25,23 @@ function reusePreparedStatements(db: ServiceDatabase): void {
   }) as ServiceDatabase['prepare'];
 }
 
+/**
+ * Adds the columns, each written as in CREATE TABLE ("name TYPE ..."), that a table stored by an
+ * earlier service lacks; gives how many it added. Idempotent.
+ */
+export function addMissingColumns(
+  db: ServiceDatabase,
+  table: string,
+  columns: readonly string[],
+): number {
+  const present = new Set(
+    (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name),
+  );
+  const missing = columns.filter((column) => !present.has(column.split(' ')[0]!));
+  for (const column of missing) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column}`);
+  return missing.length;
+}
+
 /** Integrity problems named in the start's message at most; the check itself stops after them. */
 const MAX_PROBLEMS_NAMED = 3;
 

@@ -7,7 +7,7 @@
 // two renewals at once, keep the user signed in.
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import type { ServiceDatabase } from './database';
+import { addMissingColumns, type ServiceDatabase } from './database';
 
 /** A user keeps at most this many sessions; a new sign-in ends the one renewed longest ago. */
 export const MAX_SESSIONS_PER_USER = 10;
@@ -40,13 +40,7 @@ const ADDED_SESSION_COLUMNS = ['previous_refresh_hash TEXT', 'rotation_key TEXT'
 
 /** Adds the session columns a database stored before them lacks; idempotent. */
 export function upgradeTokenTables(db: ServiceDatabase): void {
-  const columns = db.pragma('table_info(auth_sessions)') as { name: string }[];
-  for (const column of ADDED_SESSION_COLUMNS) {
-    const name = column.split(' ')[0]!;
-    if (!columns.some((c) => c.name === name)) {
-      db.exec(`ALTER TABLE auth_sessions ADD COLUMN ${column}`);
-    }
-  }
+  addMissingColumns(db, 'auth_sessions', ADDED_SESSION_COLUMNS);
 }
 
 /** The token tables, in an order in which they can be emptied. */

@@ -2,7 +2,7 @@
 // on a fresh install or a second phone, so one server workout is the user's (external_id,
 // start_time): a resent upload maps to the same id, another workout under a reused id gets its own.
 import { requireRole, type ServiceContext, type ServiceModule } from '../context';
-import type { ServiceDatabase } from '../database';
+import { addMissingColumns, type ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import {
   cleanText,
@@ -174,18 +174,13 @@ const RECOUNT_SUMS_SQL = `DELETE FROM workout_totals;
  * column is added and every sum counted afresh, once.
  */
 function addPacedDuration(db: ServiceDatabase): void {
-  const lacking = ['workout_totals', 'workout_days'].filter(
-    (table) =>
-      db
-        .prepare("SELECT 1 FROM pragma_table_info(?) WHERE name = 'paced_duration_seconds'")
-        .get(table) === undefined,
-  );
-  if (lacking.length === 0) return;
+  const column = ['paced_duration_seconds REAL NOT NULL DEFAULT 0'];
   db.transaction(() => {
-    for (const table of lacking) {
-      db.exec(`ALTER TABLE ${table} ADD COLUMN paced_duration_seconds REAL NOT NULL DEFAULT 0`);
-    }
-    db.exec(RECOUNT_SUMS_SQL);
+    const added = ['workout_totals', 'workout_days'].reduce(
+      (sum, table) => sum + addMissingColumns(db, table, column),
+      0,
+    );
+    if (added > 0) db.exec(RECOUNT_SUMS_SQL);
   })();
 }
 
