@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceModule } from '../context';
 import type { ServiceDatabase } from '../database';
 import { HttpError, type Route } from '../router';
 import type { LanguageCode, UserRole, UserRow } from '../users';
-import { cleanText, MAX_MESSAGE_LENGTH, objectBody, pathId } from '../validation';
+import { MAX_MESSAGE_LENGTH, objectBody, pathId, requiredCleanText } from '../validation';
 import { CHAT_REPLY_TEXTS, TOPIC_WORDS, type ChatReplyTexts } from './chatReplyTexts';
 import {
   deriveWorkoutInsight,
@@ -92,11 +92,7 @@ function toChatThread(db: ServiceDatabase, thread: ThreadRow) {
 }
 
 function readMessage(body: unknown): string {
-  const value = objectBody(body).message;
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new HttpError(422, 'message is required');
-  }
-  return cleanText(value, 'message', MAX_MESSAGE_LENGTH).trim();
+  return requiredCleanText(objectBody(body), 'message', MAX_MESSAGE_LENGTH).trim();
 }
 
 function requireOwnThread(db: ServiceDatabase, user: UserRow, idText: string | undefined) {
