@@ -121,13 +121,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   async loadStoredAuth() {
     try {
-      // The app waits behind the spinner for these; each keystore read is a native round trip, so
-      // the three go out together.
-      const [token, refreshToken, userText] = await Promise.all([
-        secureStorage.getItem(AUTH_TOKEN_KEY),
-        secureStorage.getItem(AUTH_REFRESH_TOKEN_KEY),
-        secureStorage.getItem(AUTH_USER_KEY),
-      ]);
+      const read = storedKeysRead ?? readStoredKeys();
+      storedKeysRead = null;
+      const [token, refreshToken, userText] = await read;
       if (!token || !refreshToken || !userText) {
         set({ isLoading: false });
         return false;
@@ -147,6 +143,30 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     }
   },
 }));
+
+// The app waits behind the spinner for these; each keystore read is a native round trip, so the
+// three go out together.
+function readStoredKeys(): Promise<(string | null)[]> {
+  return Promise.all([
+    secureStorage.getItem(AUTH_TOKEN_KEY),
+    secureStorage.getItem(AUTH_REFRESH_TOKEN_KEY),
+    secureStorage.getItem(AUTH_USER_KEY),
+  ]);
+}
+
+// A read started before the app first draws, for `loadStoredAuth` to take over.
+let storedKeysRead: Promise<(string | null)[]> | null = null;
+
+/**
+ * Starts reading the stored sign-in ahead of `loadStoredAuth`, which then restores from this read;
+ * nothing is shown or signed in until it does.
+ */
+export function readStoredAuthAhead(): void {
+  if (storedKeysRead || !useAuthStore.getState().isLoading) return;
+  storedKeysRead = readStoredKeys();
+  // A failed read is reported by the restore that takes it.
+  storedKeysRead.catch(() => {});
+}
 
 // Writes a sign-in to secure storage and the in-memory copies, then to the store unless a later
 // sign-in or sign-out took over while the keys were written.
@@ -221,5 +241,6 @@ export function resetAuthStore(): void {
   keyWrites = Promise.resolve();
   tokenCopy = null;
   refreshTokenCopy = null;
+  storedKeysRead = null;
   useAuthStore.setState(initialState);
 }

@@ -7,7 +7,13 @@ import { startAppAnswers } from '@/features/shell/appStart';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useWorkoutStore } from '@/stores/useWorkoutStore';
 import { Colors } from '@/theme';
-import { fakeAppInstance, fakeKeyValueStorage, fakeSqlite, fakeSystemUi } from '@test/fakes';
+import {
+  fakeAppInstance,
+  fakeKeyValueStorage,
+  fakeSecureStorage,
+  fakeSqlite,
+  fakeSystemUi,
+} from '@test/fakes';
 
 import { ROUTES_DIR, forgetLastRoute, makeUser, seedStoredSignIn } from './routerFixtures';
 import { runScriptedServer } from './standIn';
@@ -39,6 +45,8 @@ describe('the root layout', () => {
     fakeAppInstance.runAsTab(true);
     startAppAnswers();
     expect(fakeAppInstance.claims).toBe(1);
+    // What the keystore held when the bundle loaded is what the gate restores.
+    fakeSecureStorage.reset();
     // The sign-in is restored only after the claim came in: both answers are in once it is.
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     renderRouter(ROUTES_DIR, { initialUrl: '/' });

@@ -2,7 +2,7 @@
 // Asked for as the bundle loads, they are in by the time the page renders, so neither the root
 // layout nor the gate draws a waiting frame for them.
 import { appInstance } from '@/platform/appInstance';
-import { useAuthStore } from '@/stores/useAuthStore';
+import { readStoredAuthAhead, useAuthStore } from '@/stores/useAuthStore';
 
 let earlyClaim: boolean | undefined;
 let restoring: Promise<boolean> | null = null;
@@ -18,9 +18,10 @@ export function restoreStoredSignIn(): void {
     });
 }
 
-/** Starts the one-tab claim; the tab that holds the app restores its sign-in as soon as it is in. */
+/** Starts the one-tab claim and the stored sign-in read; the tab that holds the app restores at once. */
 export function startAppAnswers(): void {
   earlyClaim = undefined;
+  readStoredAuthAhead();
   if (!appInstance.canRunTwice) return;
   void appInstance.claim().then((held) => {
     earlyClaim = held;
