@@ -3,7 +3,12 @@ import net from 'node:net';
 import { MAX_JSON_DEPTH } from './requestBody';
 import { SMALL_BODY_BYTES } from './router';
 import { MAX_SYNC_BODY_BYTES } from './routes/workouts';
-import { startTestService, workoutSession, type TestService } from './testClient';
+import {
+  signUpOtherAthlete,
+  startTestService,
+  workoutSession,
+  type TestService,
+} from './testClient';
 
 let t: TestService;
 let athlete: string;
@@ -147,7 +152,7 @@ describe('refusals before the body is read', () => {
     const headers = { ...JSON_TYPE, 'Content-Length': String(body.length) };
     connection.write(requestHead('POST', '/workouts/sync', headers) + body.slice(0, 10));
     expect((await connection.nextAnswer()).status).toBe(401);
-    connection.write(body.slice(10));
+    connection.write(body.slice(5));
     connection.write(requestHead('GET', '/auth/me', { Authorization: `Bearer ${athlete}` }));
     expect((await connection.nextAnswer()).status).toBe(200);
     connection.destroy();
@@ -273,5 +278,30 @@ describe('slow and vanished clients', () => {
     expect((await slow.call('GET', '/auth/me')).status).toBe(401);
     expect(errors).toEqual([]);
     expect(lines.filter((line) => / 500 /.test(line))).toEqual([]);
+  });
+});
+
+describe('a session that ends while the body arrives', () => {
+  it.each([
+    ['stays open', false, 200],
+    ['is ended', true, 401],
+  ])('answers a profile change whose session %s by then', async (_, ended, status) => {
+    const email = `mid-body-${String(ended)}@kavrel.test`;
+    const token = await signUpOtherAthlete(t, email);
+    const body = JSON.stringify({ language: 'am' });
+    const connection = rawConnection();
+    connection.write(
+      `PATCH /auth/profile HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+        `Authorization: Bearer ${token}\r\nContent-Length: ${body.length}\r\n\r\n` +
+        body.slice(0, 5),
+    );
+    // A round trip of the test's own: the service has checked the head's sign-in by now.
+    expect((await t.call('GET', '/__test/knobs')).status).toBe(200);
+    if (ended) {
+      expect((await t.call('POST', '/__test/expire-tokens', { body: { email } })).status).toBe(200);
+    }
+    connection.write(body.slice(5));
+    expect((await connection.nextAnswer()).status).toBe(status);
+    connection.destroy();
   });
 });
