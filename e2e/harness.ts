@@ -71,7 +71,7 @@ export class PageTracker {
   }
 }
 
-/** Fills and sends the sign-in form; with `landing`, waits until that screen shows. */
+/** Opens the app, fills and sends the sign-in form; with `landing`, waits until that screen shows. */
 export async function signIn(
   page: Page,
   appUrl: string,
@@ -79,6 +79,15 @@ export async function signIn(
   landing?: string,
 ): Promise<void> {
   await page.goto(appUrl);
+  await submitSignIn(page, account, landing);
+}
+
+/** Fills and sends the sign-in form already shown; with `landing`, waits until that screen shows. */
+export async function submitSignIn(
+  page: Page,
+  account: { email: string; password: string },
+  landing?: string,
+): Promise<void> {
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();

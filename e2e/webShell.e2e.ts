@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { am } from '../src/i18n/translations/am';
 import { en } from '../src/i18n/translations/en';
-import { DEMO_ATHLETE, ETHIOPIC_FACE_LOADED, e2eTest, expectTrue, signIn } from './harness';
+import {
+  DEMO_ATHLETE,
+  ETHIOPIC_FACE_LOADED,
+  e2eTest,
+  expectTrue,
+  signIn,
+  submitSignIn,
+} from './harness';
 
 const ETHIOPIC = /[\u1200-\u139F\u2D80-\u2DDF\uAB00-\uAB2F]/;
 
@@ -87,10 +94,7 @@ export const tests = [
     await expectEthiopicDrawnWithGlyphs(page, 'the sign-in screen in Amharic');
 
     // Also the text that names no font of the app's own: tab labels, profile rows.
-    await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-    await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor();
+    await submitSignIn(page, DEMO_ATHLETE, 'home-screen');
     await page.getByText(String(am.tabs?.today)).first().waitFor();
     await expectEthiopicDrawnWithGlyphs(page, 'the Today tab in Amharic');
     await page.getByTestId('tab-you').click();

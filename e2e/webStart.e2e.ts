@@ -7,6 +7,7 @@ import {
   e2eTest,
   expectTrue,
   recordRun,
+  submitSignIn,
 } from './harness';
 
 const ETHIOPIC_FONT = /NotoSansEthiopic.*\.ttf(\?|$)/;
@@ -44,10 +45,7 @@ export const tests = [
       await page.getByTestId('auth-language-pill').click();
       await page.getByTestId('language-option-am').getByText('አማርኛ').waitFor();
       await page.getByTestId('auth-language-cancel').click();
-      await page.getByTestId('login-email').fill(DEMO_ATHLETE.email);
-      await page.getByTestId('login-password').fill(DEMO_ATHLETE.password);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('home-screen').waitFor();
+      await submitSignIn(page, DEMO_ATHLETE, 'home-screen');
       await recordRun(page, { done: false });
       expectTrue(
         fontRequests.length === 1,
