@@ -152,7 +152,7 @@ describe('refusals before the body is read', () => {
     const headers = { ...JSON_TYPE, 'Content-Length': String(body.length) };
     connection.write(requestHead('POST', '/workouts/sync', headers) + body.slice(0, 10));
     expect((await connection.nextAnswer()).status).toBe(401);
-    connection.write(body.slice(5));
+    connection.write(body.slice(10));
     connection.write(requestHead('GET', '/auth/me', { Authorization: `Bearer ${athlete}` }));
     expect((await connection.nextAnswer()).status).toBe(200);
     connection.destroy();
